@@ -1,0 +1,50 @@
+import { fieldsOf, schema, typeNames, type TypeName } from './schema';
+
+/** The parts of an open SQLite connection that the store needs. */
+export interface SqlConnection {
+  exec(sql: string): void;
+  selectValue(sql: string): unknown;
+}
+
+function createTableSql(type: TypeName): string {
+  const columns = fieldsOf(type).map((field) => {
+    if (field === 'id') return 'id INTEGER NOT NULL UNIQUE';
+    const kind = (schema[type] as Record<string, 'int' | 'string'>)[field];
+    return `${field} ${kind === 'int' ? 'INTEGER' : 'TEXT'} NOT NULL`;
+  });
+  return `CREATE TABLE ${type} (seq INTEGER PRIMARY KEY, ${columns.join(', ')})`;
+}
+
+/**
+ * Schema history, oldest first. A save records in `user_version` how many of these it has
+ * run, so a save written by an older build is brought forward when a newer build opens it.
+ * Append only: never edit a step that has shipped.
+ */
+const migrations: ((db: SqlConnection) => void)[] = [
+  (db) => {
+    for (const type of typeNames) db.exec(createTableSql(type));
+    db.exec('CREATE INDEX Players_teamID ON Players (teamID)');
+    db.exec('CREATE INDEX Fikstur_hafta ON Fikstur (hafta)');
+    db.exec('CREATE INDEX Fikstur_playoffID ON Fikstur (playoffID)');
+  },
+];
+
+export const schemaVersion = migrations.length;
+
+export function migrate(db: SqlConnection): void {
+  const current = Number(db.selectValue('PRAGMA user_version'));
+  if (current > schemaVersion) {
+    throw new Error(`Save version ${current} is newer than this build (${schemaVersion})`);
+  }
+  for (let version = current; version < schemaVersion; version++) {
+    db.exec('BEGIN');
+    try {
+      migrations[version]!(db);
+      db.exec(`PRAGMA user_version = ${version + 1}`);
+      db.exec('COMMIT');
+    } catch (error) {
+      db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { openRealm } from './database';
+import { schemaVersion } from './migrations';
+import type { AwardsTeam } from './schema';
+import { useTestDatabase } from './testDatabase';
+
+useTestDatabase();
+
+const champion = (id: number, teamID: number, tarih: number): AwardsTeam => ({ id, teamID, tarih });
+
+describe('the typed handle', () => {
+  it('lists records in creation order, not id order, and breaks sort ties by it', () => {
+    const db = openRealm();
+    db.write(() => {
+      db.create('AwardsTeam', champion(5, 1, 2000));
+      db.create('AwardsTeam', champion(2, 2, 2000));
+      db.create('AwardsTeam', champion(9, 3, 1999));
+    });
+    expect(db.objects('AwardsTeam').map((r) => r.id)).toEqual([5, 2, 9]);
+    expect(db.objects('AwardsTeam', { orderBy: [['tarih', 'desc']] }).map((r) => r.id)).toEqual([
+      5, 2, 9,
+    ]);
+    expect(db.objects('AwardsTeam', { orderBy: [['tarih', 'asc']] }).map((r) => r.id)).toEqual([
+      9, 5, 2,
+    ]);
+    expect(db.max('AwardsTeam', 'id')).toBe(9);
+    expect(db.nextId('AwardsTeam')).toBe(10);
+    expect(db.nextId('Transfer')).toBe(1);
+  });
+
+  it('filters with and, or, comparisons and lists', () => {
+    const db = openRealm();
+    db.write(() => {
+      for (let i = 1; i <= 6; i++) db.create('AwardsTeam', champion(i, i % 3, 1990 + i));
+    });
+    const ids = (where: Parameters<typeof db.objects<'AwardsTeam'>>[1]) =>
+      db.objects('AwardsTeam', where).map((r) => r.id);
+    expect(ids({ where: { teamID: 1 } })).toEqual([1, 4]);
+    expect(ids({ where: { tarih: ['>=', 1995], teamID: ['!=', 0] } })).toEqual([5]);
+    expect(ids({ where: { or: [{ teamID: 0 }, { tarih: ['<', 1992] }] } })).toEqual([1, 3, 6]);
+    expect(ids({ where: { id: { in: [6, 2] } } })).toEqual([2, 6]);
+    expect(ids({ where: { id: { in: [] } } })).toEqual([]);
+    expect(db.count('AwardsTeam', { teamID: 0 })).toBe(2);
+  });
+
+  it('rolls a failed write back completely and rethrows', () => {
+    const db = openRealm();
+    db.write(() => db.create('AwardsTeam', champion(1, 1, 2000)));
+    expect(() =>
+      db.write(() => {
+        db.create('AwardsTeam', champion(2, 2, 2001));
+        db.update('AwardsTeam', 1, { teamID: 7 });
+        db.create('AwardsTeam', champion(1, 3, 2002)); // duplicate id
+      }),
+    ).toThrow();
+    expect(db.objects('AwardsTeam')).toEqual([champion(1, 1, 2000)]);
+  });
+
+  it('rolls back only the inner block of a nested write', () => {
+    const db = openRealm();
+    db.write(() => {
+      db.create('AwardsTeam', champion(1, 1, 2000));
+      expect(() =>
+        db.write(() => {
+          db.create('AwardsTeam', champion(2, 1, 2001));
+          throw new Error('inner');
+        }),
+      ).toThrow('inner');
+    });
+    expect(db.objects('AwardsTeam').map((r) => r.id)).toEqual([1]);
+  });
+
+  it('refuses values and names that do not fit the schema', () => {
+    const db = openRealm();
+    expect(() => db.create('AwardsTeam', { id: 1, teamID: 1.5, tarih: 2000 })).toThrow(/whole number/);
+    expect(() => db.create('AwardsTeam', { id: 1, teamID: Number.NaN, tarih: 2000 })).toThrow();
+    const hostile = { 'teamID = 1 OR 1': 1 } as unknown as { teamID: number };
+    expect(() => db.objects('AwardsTeam', { where: hostile })).toThrow(/no field/);
+    expect(() => db.update('AwardsTeam', 1, { "tarih = 0 --": 1 } as never)).toThrow(/no field/);
+    expect(db.count('AwardsTeam')).toBe(0);
+  });
+
+  it('stores text exactly, whatever it contains', () => {
+    const db = openRealm();
+    const name = "O'Brien\"; DROP TABLE Players; --";
+    db.create('Fantasy', { id: 1, isim: name, ulke: 'canada' });
+    expect(db.get('Fantasy', 1)?.isim).toBe(name);
+    expect(db.count('Players')).toBe(0);
+  });
+
+  it('records the schema version and deletes every record of every type', () => {
+    const db = openRealm();
+    expect(db.select<{ user_version: number }>('PRAGMA user_version')[0]?.user_version).toBe(
+      schemaVersion,
+    );
+    db.write(() => {
+      db.create('AwardsTeam', champion(1, 1, 2000));
+      db.create('Fantasy', { id: 1, isim: 'Lund', ulke: 'sweden' });
+    });
+    db.deleteAll();
+    expect(db.count('AwardsTeam') + db.count('Fantasy')).toBe(0);
+  });
+});
