@@ -37,7 +37,7 @@ export class Realm {
     query: Query<T, C> = {},
   ): Pick<Rec<T>, C>[] {
     const params: SqlValue[] = [];
-    const columns = query.columns ?? (fieldsOf(type) as readonly C[]);
+    const columns = query.columns ?? (fieldsOf(type) as unknown as readonly C[]);
     columns.forEach((field) => assertField(type, field));
     let sql = `SELECT ${columns.join(', ')} FROM ${type}`;
     if (query.where) {
@@ -144,20 +144,46 @@ export class Realm {
    * a write becomes a savepoint, which lets a larger operation own the outer transaction.
    */
   write<R>(fn: () => R): R {
+    const savepoint = this.begin();
+    try {
+      const result = fn();
+      this.end(savepoint, true);
+      return result;
+    } catch (error) {
+      this.end(savepoint, false);
+      throw error;
+    }
+  }
+
+  /**
+   * One transaction around a whole asynchronous operation, for steps that must land together
+   * (a new game with its schedule). Safe only because the worker runs one call at a time:
+   * nothing else can reach the handle while `fn` awaits.
+   */
+  async writeAsync<R>(fn: () => Promise<R>): Promise<R> {
+    const savepoint = this.begin();
+    try {
+      const result = await fn();
+      this.end(savepoint, true);
+      return result;
+    } catch (error) {
+      this.end(savepoint, false);
+      throw error;
+    }
+  }
+
+  private begin(): string {
     const savepoint = `w${this.depth}`;
     this.db.exec(this.depth === 0 ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
     this.depth++;
-    try {
-      const result = fn();
-      this.depth--;
-      this.db.exec(this.depth === 0 ? 'COMMIT' : `RELEASE ${savepoint}`);
-      return result;
-    } catch (error) {
-      this.depth--;
-      if (this.depth === 0) this.db.exec('ROLLBACK');
-      else this.db.exec(`ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
-      throw error;
-    }
+    return savepoint;
+  }
+
+  private end(savepoint: string, commit: boolean): void {
+    this.depth--;
+    if (this.depth === 0) this.db.exec(commit ? 'COMMIT' : 'ROLLBACK');
+    else if (commit) this.db.exec(`RELEASE ${savepoint}`);
+    else this.db.exec(`ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
   }
 
   /** A read with SQL of the caller's own, for loaders that rank or aggregate in the database. */
@@ -230,7 +256,7 @@ function whereSql<T extends TypeName>(type: T, where: Where<T>, params: SqlValue
       parts.push(`${field} ${condition[0]} ?`);
       params.push(condition[1] as SqlValue);
     } else if (typeof condition === 'object' && condition !== null && 'in' in condition) {
-      const values = condition.in as SqlValue[];
+      const values = condition.in as unknown as SqlValue[];
       parts.push(values.length ? `${field} IN (${values.map(() => '?').join(', ')})` : '0');
       params.push(...values);
     } else {

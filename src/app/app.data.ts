@@ -1,0 +1,36 @@
+import { openRealm } from '../store/database';
+import type { Players, Settings } from '../store/schema';
+
+import { createGame } from '../store/createGame';
+
+export { open } from '../worker/database.data';
+
+export interface RootState {
+  settings: Settings | null;
+  player: Players | null;
+}
+
+/** What the app root needs to choose its view: the career record and the user's player. */
+export function loadRoot(): RootState {
+  const realm = openRealm();
+  return {
+    settings: realm.first('Settings') ?? null,
+    player: realm.get('Players', 0) ?? null,
+  };
+}
+
+/** Erases the whole career: every record of every type, in one transaction. */
+export function eraseGame(): void {
+  openRealm().deleteAll();
+}
+
+/**
+ * Prepares a new league when the save holds no career. Rows without a `Settings` record are
+ * debris of an interrupted erase, not a career, and would make the seed's ids collide.
+ */
+export async function prepareNewGame(): Promise<boolean> {
+  const realm = openRealm();
+  if (realm.first('Settings', { columns: ['id'] })) return true;
+  realm.deleteAll();
+  return createGame();
+}

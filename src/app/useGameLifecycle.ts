@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { keyValue } from '../platform/keyValue';
+import type { Players, Settings } from '../store/schema';
+import { api } from './worker';
+
+export type RootView =
+  | { kind: 'preparing' }
+  | { kind: 'loading' }
+  | { kind: 'locked' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'startGame' }
+  | { kind: 'startTeamSelect' }
+  | { kind: 'game' };
+
+interface RootState {
+  ready: boolean;
+  creating: boolean;
+  settings: Settings | null;
+  player: Players | null;
+  problem: { kind: 'locked' } | { kind: 'failed'; message: string } | null;
+}
+
+const preparingFailed = { kind: 'failed', message: 'The game could not be prepared.' } as const;
+const loadingFailed = { kind: 'failed', message: 'The game could not be loaded.' } as const;
+
+const initial: RootState = { ready: false, creating: false, settings: null, player: null, problem: null };
+
+export function selectView(state: RootState): RootView {
+  if (state.problem) return state.problem;
+  if (state.creating) return { kind: 'preparing' };
+  const { ready, settings, player } = state;
+  if (!ready) return settings ? { kind: 'loading' } : { kind: 'preparing' };
+  if (!settings) return { kind: 'game' };
+  if (!player) return { kind: 'startGame' };
+  if (settings.yil === settings.createYil && player.teamID === 0) return { kind: 'startTeamSelect' };
+  return { kind: 'game' };
+}
+
+/**
+ * The app root's lifecycle: make sure a game exists, then pick the view. A game is created on
+ * the first start and after a reset; a save whose flag was lost but whose career survives is
+ * adopted rather than overwritten, because a career must never be lost.
+ */
+export function useGameLifecycle() {
+  const [state, setState] = useState<RootState>(initial);
+  const mounted = useRef(true);
+  const update = useCallback((patch: Partial<RootState>) => {
+    if (mounted.current) setState((previous) => ({ ...previous, ...patch }));
+  }, []);
+
+  const load = useCallback(
+    async function load(reset = false): Promise<void> {
+      try {
+        const opened = await api.app.open();
+        if (opened.status !== 'ready') {
+          const problem =
+            opened.status === 'locked'
+              ? ({ kind: 'locked' } as const)
+              : ({ kind: 'failed', message: opened.message } as const);
+          return update({ problem });
+        }
+        if (reset) {
+          update({ ready: false, settings: null, player: null, problem: null });
+          keyValue.remove('gameCreated');
+          await api.app.eraseGame();
+        }
+        const root = await api.app.loadRoot();
+        const flag = keyValue.get('gameCreated');
+        if (!root.settings && (flag === null || flag === '1')) {
+          // No game, or a flag whose save is gone: nothing to lose, so prepare a new league.
+          update({ creating: true, problem: null });
+          const created = await api.app.prepareNewGame();
+          update({ creating: false });
+          if (!created) return update({ problem: preparingFailed });
+          keyValue.set('gameCreated', '1');
+          return load();
+        }
+        if (flag === null) keyValue.set('gameCreated', '1');
+        else if (flag !== '1') return update({ ready: true });
+        update({ ...root, ready: true });
+      } catch (error) {
+        console.error('loadData sırasında hata:', error);
+        update({ creating: false, problem: loadingFailed });
+      }
+    },
+    [update],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const reset = useCallback(() => {
+    load(true).catch((error: unknown) => console.error('resetGame sırasında hata:', error));
+  }, [load]);
+
+  return { view: selectView(state), reload: () => void load(), reset };
+}

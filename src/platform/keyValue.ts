@@ -1,0 +1,14 @@
+/** The app's small persistent flags ("gameCreated", "rateUs"), kept on the UI thread. */
+export type FlagKey = 'gameCreated' | 'rateUs';
+
+export const keyValue = {
+  get(key: FlagKey): string | null {
+    return localStorage.getItem(key);
+  },
+  set(key: FlagKey, value: string): void {
+    localStorage.setItem(key, value);
+  },
+  remove(key: FlagKey): void {
+    localStorage.removeItem(key);
+  },
+};
