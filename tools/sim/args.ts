@@ -1,0 +1,41 @@
+export interface SimArgs {
+  seasons: number;
+  seed: number | undefined;
+  out: string | undefined;
+  json: boolean;
+}
+
+const usage = 'usage: npm run sim -- --seasons N [--seed S] [--out FILE] [--json]';
+
+function wholeNumber(flag: string, value: string | undefined): number {
+  if (value === undefined || !/^\d+$/.test(value))
+    throw new Error(`${flag} takes a whole number\n${usage}`);
+  return Number(value);
+}
+
+export function parseSimArgs(argv: readonly string[]): SimArgs {
+  const args: SimArgs = { seasons: 0, seed: undefined, out: undefined, json: false };
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i];
+    switch (flag) {
+      case '--seasons':
+        args.seasons = wholeNumber(flag, argv[++i]);
+        break;
+      case '--seed':
+        args.seed = wholeNumber(flag, argv[++i]);
+        break;
+      case '--out': {
+        const file = argv[++i];
+        if (!file) throw new Error(`--out takes a file name\n${usage}`);
+        args.out = file;
+        break;
+      }
+      case '--json':
+        args.json = true;
+        break;
+      default:
+        throw new Error(`Unknown argument ${flag}\n${usage}`);
+    }
+  }
+  return args;
+}

@@ -1,0 +1,400 @@
+/**
+ * The league's invariants, checked by the simulator after every season and every turnover.
+ * Each check returns readable problems; an empty list means the league is sound.
+ */
+import { schema, typeNames } from '../../src/store/schema';
+import type { Realm } from '../../src/store/realm';
+import { expectedAwards } from './expectedAwards';
+
+interface StatLine {
+  id: number;
+  n_goal: number;
+  n_ast: number;
+  n_puan: number;
+  p_goal: number;
+  p_ast: number;
+  p_puan: number;
+  goat: number;
+  champs: number;
+}
+
+/** What a season is measured against: the career lines and award ids before it began. */
+export interface SeasonStart {
+  lines: Map<number, StatLine>;
+  lastAwardID: number;
+}
+
+export function seasonStart(realm: Realm): SeasonStart {
+  const lines = realm.select<StatLine>(
+    'SELECT id, n_goal, n_ast, n_puan, p_goal, p_ast, p_puan, goat, champs FROM Players',
+  );
+  return {
+    lines: new Map(lines.map((l) => [l.id, l])),
+    lastAwardID: realm.max('Awards', 'id') ?? 0,
+  };
+}
+
+interface Game {
+  id: number;
+  playoffID: number;
+  homeID: number;
+  awayID: number;
+  hafta: number;
+  score: string;
+  stats: string;
+  ot: number;
+}
+
+interface Goal {
+  team: number;
+  playerID: number;
+  a1ID: number;
+  a2ID: number;
+}
+
+function goals(score: string): [number, number] {
+  const [home, away] = score.split('-').map(Number);
+  return [home ?? Number.NaN, away ?? Number.NaN];
+}
+
+function checkRegularSeason(realm: Realm, games: Game[], problems: string[]): void {
+  const regular = games.filter((g) => g.playoffID === 0);
+  if (regular.length !== 1312) problems.push(`${regular.length} regular-season games, not 1312`);
+  const unplayed = regular.filter((g) => g.score === '').length;
+  if (unplayed) problems.push(`${unplayed} regular-season games were never played`);
+  const teams = realm.select<{
+    id: number;
+    w: number;
+    l: number;
+    p1: number;
+    p2: number;
+    puan: number;
+  }>('SELECT id, w, l, p1, p2, puan FROM Teams WHERE id != 0');
+  for (const team of teams) {
+    const own = regular.filter((g) => g.homeID === team.id || g.awayID === team.id);
+    const home = own.filter((g) => g.homeID === team.id).length;
+    let scored = 0;
+    let conceded = 0;
+    let wins = 0;
+    let overtimeLosses = 0;
+    for (const g of own) {
+      const [h, a] = goals(g.score);
+      const [mine, theirs] = g.homeID === team.id ? [h, a] : [a, h];
+      scored += mine;
+      conceded += theirs;
+      if (mine > theirs) wins++;
+      else if (g.ot > 0) overtimeLosses++;
+    }
+    const say = (what: string) => problems.push(`team ${team.id}: ${what}`);
+    if (own.length !== 82 || home !== 41) say(`${own.length} games, ${home} at home`);
+    if (team.w + team.l !== 82) say(`w + l = ${team.w + team.l}`);
+    if (team.w !== wins) say(`w ${team.w}, but the scores give ${wins}`);
+    if (team.p1 !== scored || team.p2 !== conceded) {
+      say(`goals ${team.p1}-${team.p2}, but the scores give ${scored}-${conceded}`);
+    }
+    if (team.puan !== 2 * team.w + overtimeLosses) {
+      say(`puan ${team.puan}, not 2 × ${team.w} + ${overtimeLosses}`);
+    }
+  }
+}
+
+function checkScorers(realm: Realm, games: Game[], start: SeasonStart, problems: string[]): void {
+  const credit = new Map<
+    number,
+    { s_goal: number; s_ast: number; sp_goal: number; sp_ast: number }
+  >();
+  const line = (id: number) => {
+    let entry = credit.get(id);
+    if (!entry) credit.set(id, (entry = { s_goal: 0, s_ast: 0, sp_goal: 0, sp_ast: 0 }));
+    return entry;
+  };
+  for (const game of games) {
+    if (!game.stats) continue;
+    const playoff = game.playoffID !== 0;
+    const list = JSON.parse(game.stats) as Goal[];
+    const [h, a] = goals(game.score);
+    const home = list.filter((goal) => goal.team === 1).length;
+    if (home !== h || list.length - home !== a) {
+      problems.push(
+        `game ${game.id}: score ${game.score} but its goal list gives ${home}-${list.length - home}`,
+      );
+    }
+    for (const goal of list) {
+      line(goal.playerID)[playoff ? 'sp_goal' : 's_goal']++;
+      for (const assist of [goal.a1ID, goal.a2ID])
+        if (assist >= 0) line(assist)[playoff ? 'sp_ast' : 's_ast']++;
+    }
+  }
+  const players = realm.select<
+    StatLine & {
+      s_goal: number;
+      s_ast: number;
+      s_puan: number;
+      sp_goal: number;
+      sp_ast: number;
+      sp_puan: number;
+    }
+  >(
+    `SELECT id, n_goal, n_ast, n_puan, p_goal, p_ast, p_puan, goat, champs,
+            s_goal, s_ast, s_puan, sp_goal, sp_ast, sp_puan FROM Players`,
+  );
+  for (const p of players) {
+    const c = credit.get(p.id) ?? { s_goal: 0, s_ast: 0, sp_goal: 0, sp_ast: 0 };
+    const before = start.lines.get(p.id);
+    const say = (what: string) => problems.push(`player ${p.id}: ${what}`);
+    if (p.s_goal !== c.s_goal || p.s_ast !== c.s_ast || p.s_puan !== c.s_goal + c.s_ast) {
+      say(`season ${p.s_goal}+${p.s_ast}=${p.s_puan}, goal lists credit ${c.s_goal}+${c.s_ast}`);
+    }
+    if (p.sp_goal !== c.sp_goal || p.sp_ast !== c.sp_ast || p.sp_puan !== c.sp_goal + c.sp_ast) {
+      say(
+        `playoffs ${p.sp_goal}+${p.sp_ast}=${p.sp_puan}, goal lists credit ${c.sp_goal}+${c.sp_ast}`,
+      );
+    }
+    if (!before) continue;
+    const moved = (field: keyof StatLine) => p[field] - before[field];
+    if (
+      moved('n_goal') !== c.s_goal ||
+      moved('n_ast') !== c.s_ast ||
+      moved('n_puan') !== c.s_goal + c.s_ast
+    ) {
+      say('career regular-season totals did not move by the season');
+    }
+    if (
+      moved('p_goal') !== c.sp_goal ||
+      moved('p_ast') !== c.sp_ast ||
+      moved('p_puan') !== c.sp_goal + c.sp_ast
+    ) {
+      say('career playoff totals did not move by the playoffs');
+    }
+    if (moved('goat') !== c.s_goal + c.s_ast + 200 * moved('champs'))
+      say('goat did not move by points and titles');
+  }
+}
+
+const bracket: Record<number, { tur: number; conference: number; sira: number }> = {};
+for (let id = 1; id <= 15; id++) {
+  const [tur, conference, sira] =
+    id <= 4
+      ? [1, 1, id]
+      : id <= 8
+        ? [1, 2, id]
+        : id <= 10
+          ? [2, 1, id - 8]
+          : id <= 12
+            ? [2, 2, id - 8]
+            : id === 13
+              ? [3, 1, 1]
+              : id === 14
+                ? [3, 2, 2]
+                : [4, 0, 1];
+  bracket[id] = { tur: tur!, conference: conference!, sira: sira! };
+}
+
+function checkPlayoffs(realm: Realm, games: Game[], problems: string[]): number {
+  const series = realm.select<{
+    id: number;
+    homeID: number;
+    awayID: number;
+    tur: number;
+    conference: number;
+    sira: number;
+    score: string;
+  }>('SELECT id, homeID, awayID, tur, conference, sira, score FROM Playoff ORDER BY seq');
+  if (series.map((s) => s.id).join() !== Array.from({ length: 15 }, (_, i) => i + 1).join()) {
+    problems.push(`playoff series ids ${series.map((s) => s.id).join()}`);
+  }
+  const playoffGames = games.filter((g) => g.playoffID !== 0);
+  if (playoffGames.length !== 105) problems.push(`${playoffGames.length} playoff games, not 105`);
+  let champion = 0;
+  for (const s of series) {
+    const place = bracket[s.id];
+    if (
+      !place ||
+      place.tur !== s.tur ||
+      place.conference !== s.conference ||
+      place.sira !== s.sira
+    ) {
+      problems.push(
+        `series ${s.id} at round ${s.tur}, conference ${s.conference}, place ${s.sira}`,
+      );
+    }
+    const [h, a] = goals(s.score);
+    if (Math.max(h, a) !== 4 || Math.min(h, a) > 3)
+      problems.push(`series ${s.id} ended ${s.score}`);
+    const own = playoffGames.filter((g) => g.playoffID === s.id).sort((x, y) => x.hafta - y.hafta);
+    let wins = [0, 0];
+    for (const g of own) {
+      if (wins[0] === 4 || wins[1] === 4) {
+        if (g.score !== '0-0' || g.stats !== '')
+          problems.push(`game ${g.id} after the series was decided is "${g.score}"`);
+        continue;
+      }
+      const [gh, ga] = goals(g.score);
+      const homeSideWon = (g.homeID === s.homeID) === gh > ga;
+      wins = homeSideWon ? [wins[0]! + 1, wins[1]!] : [wins[0]!, wins[1]! + 1];
+    }
+    if (`${wins[0]}-${wins[1]}` !== s.score)
+      problems.push(`series ${s.id} is ${s.score}, its games give ${wins.join('-')}`);
+    if (s.id === 15) champion = h > a ? s.homeID : s.awayID;
+  }
+  return champion;
+}
+
+function checkChampionAndAwards(
+  realm: Realm,
+  start: SeasonStart,
+  champion: number,
+  problems: string[],
+): void {
+  const year = realm.select<{ yil: number }>('SELECT yil FROM Settings')[0]!.yil;
+  const rows = realm.select<{ teamID: number }>('SELECT teamID FROM AwardsTeam WHERE tarih = ?', [
+    year,
+  ]);
+  if (rows.length !== 1 || rows[0]!.teamID !== champion) {
+    problems.push(
+      `champion rows for ${year}: ${rows.map((r) => r.teamID).join() || 'none'}, final won by ${champion}`,
+    );
+  }
+  const roster = realm.select<{ id: number; champs: number }>(
+    'SELECT id, champs FROM Players WHERE teamID = ?',
+    [champion],
+  );
+  for (const p of roster) {
+    const before = start.lines.get(p.id);
+    if (before && p.champs !== before.champs + 1)
+      problems.push(`player ${p.id} of the champion has champs ${p.champs}`);
+  }
+  const awards = realm.select<{ id: number; playerID: number; award: string }>(
+    'SELECT id, playerID, award FROM Awards WHERE id > ? ORDER BY seq',
+    [start.lastAwardID],
+  );
+  awards.forEach((row, i) => {
+    if (row.id !== start.lastAwardID + 1 + i)
+      problems.push(`award row id ${row.id} does not continue the ids`);
+  });
+  const expected = expectedAwards(realm, champion);
+  const got = new Map(awards.map((row) => [row.award, row.playerID]));
+  for (const key of new Set([...expected.keys(), ...got.keys()])) {
+    if (expected.get(key) !== got.get(key)) {
+      problems.push(
+        `${key} ${year} went to ${got.get(key) ?? 'nobody'}, the rules give ${expected.get(key) ?? 'nobody'}`,
+      );
+    }
+  }
+}
+
+/** After day 111: the whole season, its playoffs, its champion and its awards. */
+export function checkSeason(realm: Realm, start: SeasonStart): string[] {
+  const problems: string[] = [];
+  const games = realm.select<Game>(
+    'SELECT id, playoffID, homeID, awayID, hafta, score, stats, ot FROM Fikstur ORDER BY seq',
+  );
+  checkRegularSeason(realm, games, problems);
+  checkScorers(realm, games, start, problems);
+  const champion = checkPlayoffs(realm, games, problems);
+  checkChampionAndAwards(realm, start, champion, problems);
+  return problems;
+}
+
+/** What the turnover is measured against: who played where before it. */
+export interface TurnoverStart {
+  players: Map<number, { teamID: number; lockedID: number; contract: number }>;
+}
+
+export function turnoverStart(realm: Realm): TurnoverStart {
+  const rows = realm.select<{ id: number; teamID: number; lockedID: number; contract: number }>(
+    'SELECT id, teamID, lockedID, contract FROM Players',
+  );
+  return { players: new Map(rows.map((r) => [r.id, r])) };
+}
+
+/** After the off-season turnover: rosters, payrolls, signings and the cap. */
+export function checkTurnover(realm: Realm, start: TurnoverStart): string[] {
+  const problems: string[] = [];
+  const cap = realm.select<{ salary: number }>('SELECT salary FROM Settings')[0]!.salary;
+  const sums = realm.select<{
+    id: number;
+    salary: number;
+    playerCount: number;
+    pos1: number;
+    pos2: number;
+    pos3: number;
+    roster_salary: number | null;
+    roster_count: number;
+    g: number;
+    d: number;
+    f: number;
+  }>(
+    `SELECT t.id, t.salary, t.playerCount, t.pos1, t.pos2, t.pos3,
+            sum(p.salary) AS roster_salary, count(p.id) AS roster_count,
+            coalesce(sum(p.pos = 1), 0) AS g, coalesce(sum(p.pos = 2), 0) AS d, coalesce(sum(p.pos = 3), 0) AS f
+       FROM Teams t LEFT JOIN Players p ON p.teamID = t.id WHERE t.id != 0 GROUP BY t.id ORDER BY t.seq`,
+  );
+  const signings = realm.select<{ playerID: number; teamID: number; pos: number }>(
+    'SELECT t.playerID, t.teamID, p.pos FROM Transfer t JOIN Players p ON p.id = t.playerID ORDER BY t.seq',
+  );
+  const signedBy = new Set(signings.map((s) => s.teamID));
+  for (const t of sums) {
+    if (
+      t.salary !== (t.roster_salary ?? 0) ||
+      t.playerCount !== t.roster_count ||
+      t.pos1 !== t.g ||
+      t.pos2 !== t.d ||
+      t.pos3 !== t.f
+    ) {
+      problems.push(
+        `team ${t.id}: counters ${t.salary}/${t.playerCount}/${t.pos1}-${t.pos2}-${t.pos3}, roster ${t.roster_salary}/${t.roster_count}/${t.g}-${t.d}-${t.f}`,
+      );
+    }
+    // Only a signing of the second pass may leave a team above the cap.
+    if (t.salary > cap && !signedBy.has(t.id))
+      problems.push(`team ${t.id} is above the cap with no signing to explain it`);
+  }
+  for (const s of signings) {
+    const before = start.players.get(s.playerID);
+    if (s.pos === 1) problems.push(`goalkeeper ${s.playerID} was signed from free agency`);
+    // A random release locks the team out; a cap release keeps the salary, which cannot fit back.
+    const releasedBySameTeam =
+      before &&
+      (before.lockedID === s.teamID || (before.teamID === s.teamID && before.contract !== 0));
+    if (releasedBySameTeam)
+      problems.push(`player ${s.playerID} was signed back by team ${s.teamID}, which released him`);
+  }
+  return problems;
+}
+
+/** The user's player: never aged, released or replaced, and his overall is his skills' and skates'. */
+export function checkUser(realm: Realm): string[] {
+  const problems: string[] = [];
+  const settings = realm.select<Record<string, number>>(
+    'SELECT teamID, helmet_ovr, y_skating + y_shooting + y_passing + y_puck + y_defensive + y_physicality AS skills FROM Settings',
+  )[0];
+  const user = realm.select<{ teamID: number; overall: number; yil: number; pos: number }>(
+    'SELECT teamID, overall, yil, pos FROM Players WHERE id = 0',
+  )[0];
+  if (!settings || !user) return ["the user's player or the settings are missing"];
+  if (user.teamID !== settings.teamID || user.teamID === 0)
+    problems.push(`user's team ${user.teamID}, settings say ${settings.teamID}`);
+  const overall = Math.floor(settings.skills! / 600) + settings.helmet_ovr!;
+  if (user.overall !== overall)
+    problems.push(`user's overall ${user.overall}, skills and skates give ${overall}`);
+  if (user.yil !== 2006 || user.pos !== 3)
+    problems.push("the user's player was aged or changed position");
+  return problems;
+}
+
+/** No null, NaN or fraction may ever reach an integer column. */
+export function checkColumns(realm: Realm): string[] {
+  const problems: string[] = [];
+  for (const type of typeNames) {
+    for (const [field, kind] of Object.entries(schema[type])) {
+      const expected = kind === 'int' ? 'integer' : 'text';
+      const bad = realm.select<{ n: number }>(
+        `SELECT count(*) AS n FROM ${type} WHERE typeof(${field}) != ?`,
+        [expected],
+      )[0]!.n;
+      if (bad) problems.push(`${bad} rows of ${type}.${field} are not ${expected}`);
+    }
+  }
+  return problems;
+}
