@@ -1,6 +1,7 @@
 /**
  * Serves the production build on 127.0.0.1 and runs the end-to-end tests against it with the
  * system Chromium. Usage: node --import tsx tests/e2e/run.ts [test files...]
+ * QUORVEL_DIST serves a build made with another --outDir, so parallel builds do not collide.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -27,7 +28,11 @@ const files = process.argv.slice(2).length
       .map((name) => join(dir, name));
 
 const port = await freePort();
-const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'warn' });
+const server = await preview({
+  preview: { host: '127.0.0.1', port, strictPort: true },
+  build: { outDir: process.env.QUORVEL_DIST ?? 'dist' },
+  logLevel: 'warn',
+});
 const url = `http://127.0.0.1:${port}/`;
 console.log(`Serving the build at ${url}`);
 

@@ -1,0 +1,93 @@
+import { useEffect, useId, useRef } from 'react';
+import { colors } from '../theme';
+import { MyAppButton } from '../widgets/MyAppButton';
+import { MyAppText } from '../widgets/MyAppText';
+import type { AlertButton, AlertButtonStyle } from './alertQueue';
+import styles from './AlertBox.module.css';
+
+export interface AlertBoxProps {
+  open: boolean;
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+  /** Called with the index of the pressed button; the owner closes the box. */
+  onButton: (index: number) => void;
+}
+
+const FACE: Record<AlertButtonStyle, string> = {
+  default: colors.primary,
+  cancel: colors.gray,
+  destructive: colors.red,
+};
+
+const TITLE_STYLE = { fontSize: 18, fontWeight: 900 } as const;
+
+/**
+ * A modal alert box on the platform dialog. It closes only through its buttons: Escape, the
+ * back gesture and taps on the backdrop leave it open.
+ */
+export function AlertBox({ open, title, message, buttons, onButton }: AlertBoxProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  const messageId = useId();
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    // Where the browser knows the attribute, it stops every light dismissal at the source.
+    dialog.setAttribute('closedby', 'none');
+    const onCancel = (event: Event) => event.preventDefault();
+    // Some browsers let a repeated Escape through regardless of the cancel event; an alert
+    // that closes without its button is opened again.
+    const onClose = () => {
+      if (dialog.isConnected && dialog.dataset.open === 'true') dialog.showModal();
+    };
+    dialog.addEventListener('cancel', onCancel);
+    dialog.addEventListener('close', onClose);
+    return () => {
+      dialog.removeEventListener('cancel', onCancel);
+      dialog.removeEventListener('close', onClose);
+    };
+  }, []);
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    dialog.dataset.open = String(open);
+    if (open && !dialog.open) dialog.showModal();
+    if (!open && dialog.open) dialog.close();
+  }, [open]);
+
+  return (
+    <dialog
+      ref={ref}
+      className={styles.dialog}
+      role="alertdialog"
+      aria-labelledby={titleId}
+      aria-describedby={message ? messageId : undefined}
+    >
+      <div className={styles.title}>
+        <MyAppText id={titleId} style={TITLE_STYLE}>
+          {title}
+        </MyAppText>
+      </div>
+      {message ? (
+        <div className={styles.message}>
+          <MyAppText id={messageId}>{message}</MyAppText>
+        </div>
+      ) : null}
+      <div className={styles.buttons}>
+        {buttons.map((button, index) => (
+          <MyAppButton
+            key={`${index}-${button.text}`}
+            className={styles.button}
+            style={{ background: FACE[button.style ?? 'default'] }}
+            onPress={() => onButton(index)}
+          >
+            {button.text}
+          </MyAppButton>
+        ))}
+      </div>
+    </dialog>
+  );
+}

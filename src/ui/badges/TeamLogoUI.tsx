@@ -1,0 +1,39 @@
+import { MyAppText } from '../widgets/MyAppText';
+import { teamLetter, teamLogoLayout } from './badgeLayout';
+import styles from './Badges.module.css';
+
+export interface TeamLogoUIProps {
+  isim?: string;
+  color1?: string;
+  /** Accepted from callers and not drawn. */
+  color2?: string;
+  /** The shield's height. */
+  boyut?: number;
+}
+
+/** A team's shield: its first colour with a round lower edge, and its initial in the middle. */
+export function TeamLogoUI({ isim, color1, boyut = 40 }: TeamLogoUIProps) {
+  const layout = teamLogoLayout(boyut);
+  return (
+    <div
+      className={styles.shield}
+      style={{
+        width: layout.width,
+        height: layout.height,
+        background: color1,
+        // A radius of the full height on both lower corners; the browser scales the two down
+        // until they meet, so the lower edge is one curve.
+        borderBottomLeftRadius: boyut,
+        borderBottomRightRadius: boyut,
+      }}
+      aria-hidden="true"
+    >
+      <MyAppText
+        className={styles.value}
+        style={{ fontSize: layout.fontSize, lineHeight: layout.lineHeight, fontWeight: 900 }}
+      >
+        {teamLetter(isim)}
+      </MyAppText>
+    </div>
+  );
+}

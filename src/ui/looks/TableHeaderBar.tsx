@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'react';
+import { layStyle } from '../style';
+import styles from './Table.module.css';
+import { TableCell } from './TableCell';
+
+export interface TableColumn {
+  title: string;
+  /** Fixed width; the one column without it (the name) takes the rest of the row. */
+  width?: number;
+  align?: 'left' | 'center' | 'right';
+}
+
+export interface TableHeaderBarProps {
+  columns: readonly TableColumn[];
+  /** The `color1` of the team that colours the screen. */
+  color: string;
+  /** Title size: 14, or 12 in the tightest tables. */
+  fontSize?: number;
+  style?: CSSProperties;
+}
+
+/** The coloured bar of column titles over a table, rounded at the top. */
+export function TableHeaderBar({ columns, color, fontSize = 14, style }: TableHeaderBarProps) {
+  return (
+    <div
+      className={styles.header}
+      style={{ background: color, ['--text-size' as string]: `${fontSize}px`, ...layStyle(style) }}
+    >
+      {columns.map((column, index) => (
+        <TableCell key={`${index}-${column.title}`} width={column.width} align={column.align}>
+          {column.title}
+        </TableCell>
+      ))}
+    </div>
+  );
+}

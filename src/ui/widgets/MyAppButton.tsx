@@ -1,0 +1,56 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cx, layStyle } from '../style';
+import styles from './MyAppButton.module.css';
+import { usePressGuard } from './usePressGuard';
+
+export interface MyAppButtonProps {
+  /** The label: a text is drawn in the button look; elements are drawn as given. */
+  children?: ReactNode;
+  /** The action. Without it the face is only a coloured bar (a title bar) and takes no presses. */
+  onPress?: () => unknown;
+  style?: CSSProperties;
+  className?: string;
+  disabled?: boolean;
+  /** The name read out for the button when its label is not text. */
+  'aria-label'?: string;
+}
+
+/**
+ * A button face: primary blue, padding 10, radius 10, its label centred. With `onPress` it is a
+ * real button that runs its action once per tap.
+ */
+export function MyAppButton({
+  children,
+  onPress,
+  style,
+  className,
+  disabled,
+  'aria-label': ariaLabel,
+}: MyAppButtonProps) {
+  const press = usePressGuard(onPress);
+  const label =
+    typeof children === 'string' || typeof children === 'number' ? (
+      <span className={styles.label}>{children}</span>
+    ) : (
+      children
+    );
+  if (!onPress) {
+    return (
+      <div className={cx(styles.face, className)} style={layStyle(style)} aria-label={ariaLabel}>
+        {label}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={cx(styles.face, styles.pressable, className)}
+      style={layStyle(style)}
+      onClick={press}
+      disabled={disabled}
+      aria-label={ariaLabel}
+    >
+      {label}
+    </button>
+  );
+}
