@@ -20,6 +20,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test files set up their database with useTestDatabase(), a Vitest fixture, not a React hook.
+    files: ['**/*.test.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/engine/random.ts'],
     rules: { 'no-restricted-properties': 'off' },
   },

@@ -1,0 +1,67 @@
+import type { Teams } from '../../src/store/schema';
+import { leagueTeamColor2, noTeam, teamQuotas } from '../../src/store/seed/leagueTable';
+
+// Dark enough for white text on headers and badges; several clubs wear the same colour.
+const navy = '#0b2d6b';
+const red = '#b3001b';
+const forest = '#1e5b36';
+const royal = '#1f4fb4';
+const black = '#1c1c1c';
+const maroon = '#7a1f2b';
+const purple = '#5b2a86';
+const teal = '#00707a';
+const orange = '#c4501b';
+const slate = '#3e5466';
+const gold = '#9a7000';
+const brown = '#6b4226';
+
+/** Nickname and colour of each league team, by id. */
+const identities: readonly (readonly [string, string])[] = [
+  ['Frost Lynx', teal],
+  ['Copper Hawks', orange],
+  ['Nightjars', black],
+  ['Steel Bison', slate],
+  ['Red Tides', red],
+  ['Harbor Gulls', navy],
+  ['Timber Elk', forest],
+  ['Ember Foxes', orange],
+  ['Granite Bears', slate],
+  ['Icebreakers', royal],
+  ['Northern Oaks', forest],
+  ['Silver Wolves', slate],
+  ['Iron Moose', black],
+  ['Blue Herons', royal],
+  ['Canyon Rams', brown],
+  ['Royal Stags', maroon],
+  ['Desert Vipers', gold],
+  ['Lake Sturgeon', teal],
+  ['Prairie Hares', gold],
+  ['Mountain Goats', brown],
+  ['Coastal Orcas', navy],
+  ['Valley Wasps', gold],
+  ['Black Ospreys', black],
+  ['Marauders', red],
+  ['River Minks', purple],
+  ['Cinder Crows', black],
+  ['Polar Ravens', navy],
+  ['Crimson Boars', red],
+  ['Emerald Eels', forest],
+  ['Tempest', purple],
+  ['Arctic Terns', royal],
+  ['Dune Jackals', maroon],
+];
+
+/** "No Team" and the 32 clubs, with their opening payrolls and roster counts, standings at 0. */
+export function buildTeams(): Teams[] {
+  const league = teamQuotas.map((quota): Teams => {
+    const [isim, color1] = identities[quota.id - 1]!;
+    return {
+      ...noTeam,
+      ...quota,
+      isim,
+      color1,
+      color2: leagueTeamColor2,
+    };
+  });
+  return [{ ...noTeam }, ...league];
+}
