@@ -171,35 +171,22 @@ function checkScorers(realm: Realm, games: Game[], start: SeasonStart, problems:
   }
 }
 
+/**
+ * Where each of a season's series belongs. Round 1 is created pair by pair, seeds (1,8), (2,7),
+ * (3,6), (4,5) of conference 1 and then of conference 2, so its ids do not follow the places.
+ */
+const roundOnePlaces = [1, 4, 3, 2, 8, 5, 6, 7];
 const bracket: Record<number, { tur: number; conference: number; sira: number }> = {};
-for (let id = 1; id <= 15; id++) {
-  const [tur, conference, sira] =
-    id <= 4
-      ? [1, 1, id]
-      : id <= 8
-        ? [1, 2, id]
-        : id <= 10
-          ? [2, 1, id - 8]
-          : id <= 12
-            ? [2, 2, id - 8]
-            : id === 13
-              ? [3, 1, 1]
-              : id === 14
-                ? [3, 2, 2]
-                : [4, 0, 1];
-  bracket[id] = { tur: tur!, conference: conference!, sira: sira! };
-}
+roundOnePlaces.forEach((sira, i) => (bracket[i + 1] = { tur: 1, conference: i < 4 ? 1 : 2, sira }));
+[1, 2, 3, 4].forEach((sira, i) => (bracket[9 + i] = { tur: 2, conference: i < 2 ? 1 : 2, sira }));
+bracket[13] = { tur: 3, conference: 1, sira: 1 };
+bracket[14] = { tur: 3, conference: 2, sira: 2 };
+bracket[15] = { tur: 4, conference: 0, sira: 1 };
 
 function checkPlayoffs(realm: Realm, games: Game[], problems: string[]): number {
-  const series = realm.select<{
-    id: number;
-    homeID: number;
-    awayID: number;
-    tur: number;
-    conference: number;
-    sira: number;
-    score: string;
-  }>('SELECT id, homeID, awayID, tur, conference, sira, score FROM Playoff ORDER BY seq');
+  const series = realm.select<Series>(
+    'SELECT id, homeID, awayID, homeSeason, awaySeason, tur, conference, sira, score FROM Playoff ORDER BY seq',
+  );
   if (series.map((s) => s.id).join() !== Array.from({ length: 15 }, (_, i) => i + 1).join()) {
     problems.push(`playoff series ids ${series.map((s) => s.id).join()}`);
   }
@@ -237,7 +224,113 @@ function checkPlayoffs(realm: Realm, games: Game[], problems: string[]): number 
       problems.push(`series ${s.id} is ${s.score}, its games give ${wins.join('-')}`);
     if (s.id === 15) champion = h > a ? s.homeID : s.awayID;
   }
+  checkEntrants(realm, series, playoffGames, problems);
   return champion;
+}
+
+interface Series {
+  id: number;
+  homeID: number;
+  awayID: number;
+  homeSeason: number;
+  awaySeason: number;
+  tur: number;
+  conference: number;
+  sira: number;
+  score: string;
+}
+
+interface Entrant {
+  id: number;
+  seed: number;
+}
+
+/** The seeds that meet at each first-round place. */
+const seedPairs: Record<number, readonly [number, number]> = {
+  1: [1, 8],
+  2: [4, 5],
+  3: [3, 6],
+  4: [2, 7],
+  5: [2, 7],
+  6: [3, 6],
+  7: [4, 5],
+  8: [1, 8],
+};
+/** 2-2-1-1-1: the games at the better seed's rink. */
+const betterSeedHosts = [true, true, false, false, true, false, true];
+
+/**
+ * Who plays each series, worked out from the final table and the earlier series: the seeds of
+ * round 1, then the winners of places 2k-1 and 2k at place k, the better seed at home (the
+ * final's conference-2 champion on equal seeds), with seven games on the round's days.
+ */
+function checkEntrants(realm: Realm, series: Series[], games: Game[], problems: string[]): void {
+  const seeds = new Map(
+    [1, 2].map((conference) => [
+      conference,
+      realm
+        .select<{ id: number }>(
+          'SELECT id FROM Teams WHERE conference = ? ORDER BY puan DESC, p1 - p2 DESC, id LIMIT 8',
+          [conference],
+        )
+        .map((row) => row.id),
+    ]),
+  );
+  const at = (tur: number, conference: number, sira: number) =>
+    series.find((s) => s.tur === tur && s.conference === conference && s.sira === sira);
+  const winner = (s: Series): Entrant => {
+    const [h, a] = goals(s.score);
+    return h > a ? { id: s.homeID, seed: s.homeSeason } : { id: s.awayID, seed: s.awaySeason };
+  };
+  for (const s of series) {
+    let expected: [Entrant, Entrant];
+    if (s.tur === 1) {
+      const [better, worse] = seedPairs[s.sira] ?? [0, 0];
+      const table = seeds.get(s.conference) ?? [];
+      expected = [
+        { id: table[better - 1] ?? -1, seed: better },
+        { id: table[worse - 1] ?? -1, seed: worse },
+      ];
+    } else {
+      const upper = s.tur === 4 ? at(3, 1, 1) : at(s.tur - 1, s.conference, 2 * s.sira - 1);
+      const lower = s.tur === 4 ? at(3, 2, 2) : at(s.tur - 1, s.conference, 2 * s.sira);
+      if (!upper || !lower) {
+        problems.push(`series ${s.id} has no two series feeding it`);
+        continue;
+      }
+      const [x, y] = [winner(upper), winner(lower)];
+      const xHosts = s.tur === 4 ? x.seed < y.seed : x.seed <= y.seed;
+      expected = xHosts ? [x, y] : [y, x];
+    }
+    const [home, away] = expected;
+    if (
+      s.homeID !== home.id ||
+      s.homeSeason !== home.seed ||
+      s.awayID !== away.id ||
+      s.awaySeason !== away.seed
+    ) {
+      problems.push(
+        `series ${s.id}: ${s.homeID} (seed ${s.homeSeason}) v ${s.awayID} (seed ${s.awaySeason}),` +
+          ` the bracket gives ${home.id} (seed ${home.seed}) v ${away.id} (seed ${away.seed})`,
+      );
+    }
+    const own = games.filter((g) => g.playoffID === s.id).sort((x, y) => x.id - y.id);
+    if (own.length !== 7) problems.push(`series ${s.id} has ${own.length} games`);
+    const firstDay = 83 + 7 * (s.tur - 1);
+    own.forEach((g, i) => {
+      const [host, guest] = betterSeedHosts[i] ? [s.homeID, s.awayID] : [s.awayID, s.homeID];
+      if (
+        g.id !== own[0]!.id + i ||
+        g.hafta !== firstDay + i ||
+        g.homeID !== host ||
+        g.awayID !== guest
+      ) {
+        problems.push(
+          `game ${g.id}, game ${i + 1} of series ${s.id}: day ${g.hafta}, ${g.homeID} v ${g.awayID}`,
+        );
+      }
+    });
+  }
 }
 
 function checkChampionAndAwards(
@@ -298,12 +391,12 @@ export function checkSeason(realm: Realm, start: SeasonStart): string[] {
 
 /** What the turnover is measured against: who played where before it. */
 export interface TurnoverStart {
-  players: Map<number, { teamID: number; lockedID: number; contract: number }>;
+  players: Map<number, { teamID: number; lockedID: number }>;
 }
 
 export function turnoverStart(realm: Realm): TurnoverStart {
-  const rows = realm.select<{ id: number; teamID: number; lockedID: number; contract: number }>(
-    'SELECT id, teamID, lockedID, contract FROM Players',
+  const rows = realm.select<{ id: number; teamID: number; lockedID: number }>(
+    'SELECT id, teamID, lockedID FROM Players',
   );
   return { players: new Map(rows.map((r) => [r.id, r])) };
 }
@@ -350,15 +443,18 @@ export function checkTurnover(realm: Realm, start: TurnoverStart): string[] {
     if (t.salary > cap && !signedBy.has(t.id))
       problems.push(`team ${t.id} is above the cap with no signing to explain it`);
   }
+  // The clubs a player may not join next: at first the one he played for before the turnover
+  // and the one that had locked him out; after a signing, the club that signed him, which can
+  // only have let him go to fit the cap. A random release locks that club out, and a cap release
+  // leaves a payroll into which his salary does not fit back.
+  const barred = new Map<number, number[]>();
   for (const s of signings) {
     const before = start.players.get(s.playerID);
     if (s.pos === 1) problems.push(`goalkeeper ${s.playerID} was signed from free agency`);
-    // A random release locks the team out; a cap release keeps the salary, which cannot fit back.
-    const releasedBySameTeam =
-      before &&
-      (before.lockedID === s.teamID || (before.teamID === s.teamID && before.contract !== 0));
-    if (releasedBySameTeam)
+    const clubs = barred.get(s.playerID) ?? [before?.teamID ?? 0, before?.lockedID ?? 0];
+    if (clubs.includes(s.teamID))
       problems.push(`player ${s.playerID} was signed back by team ${s.teamID}, which released him`);
+    barred.set(s.playerID, [s.teamID]);
   }
   return problems;
 }

@@ -1,84 +1,43 @@
 /**
- * The headless league: creates a new game in memory and plays a whole career through the same
- * operations the screens call, checking the league's invariants after every season.
+ * The headless league: `npm run sim -- --seasons N [--seed S] [--out FILE] [--json]` plays a
+ * whole career in memory and exits non-zero with the broken invariants when the league goes wrong.
  */
 import { writeFileSync } from 'node:fs';
-import { seededRandom, setRandomSource } from '../../src/engine/random';
-import { exportDatabase, installRealm, openMemoryDatabase } from '../../src/store/database';
-import { createGame } from '../../src/store/createGame';
+import { exportDatabase } from '../../src/store/database';
 import { parseSimArgs } from './args';
-import { nextSeason, playSeason, startCareer } from './career';
-import {
-  checkColumns,
-  checkSeason,
-  checkTurnover,
-  checkUser,
-  seasonStart,
-  turnoverStart,
-} from './invariants';
-import { seasonReport, type SeasonReport } from './report';
-
-function assertSound(when: string, problems: string[]): void {
-  if (problems.length === 0) return;
-  const shown = problems
-    .slice(0, 20)
-    .map((p) => `  - ${p}`)
-    .join('\n');
-  const more = problems.length > 20 ? `\n  … and ${problems.length - 20} more` : '';
-  throw new Error(`Invariants broken ${when}:\n${shown}${more}`);
-}
+import { median } from './report';
+import { runCareer } from './run';
 
 async function main(): Promise<void> {
   const args = parseSimArgs(process.argv.slice(2));
-  if (args.seed !== undefined) setRandomSource(seededRandom(args.seed));
-  const realm = await openMemoryDatabase();
-  installRealm(realm);
-
-  const started = performance.now();
-  if (!(await createGame())) throw new Error('The new game could not be created');
   const say = (line: string) => !args.json && console.log(line);
-  say(`New game created in ${(performance.now() - started).toFixed(0)} ms`);
-  assertSound('in the new game', checkColumns(realm));
+  // The game's own log lines would break the JSON on stdout; they go to stderr instead.
+  if (args.json) console.log = (...line: unknown[]) => console.error(...line);
+  const started = performance.now();
+  const { realm, reports } = await runCareer(args.seasons, args.seed, say);
+  const totalMs = performance.now() - started;
 
-  const reports: SeasonReport[] = [];
-  if (args.seasons > 0) await startCareer();
-  for (let season = 1; season <= args.seasons; season++) {
-    const seasonStarted = performance.now();
-    const start = seasonStart(realm);
-    await playSeason();
-    const year = realm.first('Settings', { columns: ['yil'] })!.yil;
-    assertSound(`in season ${year}`, [
-      ...checkSeason(realm, start),
-      ...checkUser(realm),
-      ...checkColumns(realm),
-    ]);
-    const report = seasonReport(realm, year, performance.now() - seasonStarted);
-    reports.push(report);
-    say(report.line);
-    let before = turnoverStart(realm);
-    const goesOn =
-      season < args.seasons &&
-      (await nextSeason({
-        beforeTurnover: () => (before = turnoverStart(realm)),
-        afterTurnover: (next) =>
-          assertSound(`in the turnover to ${next}`, [
-            ...checkTurnover(realm, before),
-            ...checkUser(realm),
-            ...checkColumns(realm),
-          ]),
-      }));
-    if (season < args.seasons && !goesOn) {
-      say('End of Career');
-      break;
-    }
+  if (reports.length > 0) {
+    const turnovers = reports.map((r) => r.data.turnoverMs).filter((ms) => ms > 0);
+    say(
+      `${reports.length} seasons in ${(totalMs / 1000).toFixed(1)} s (checks included); per season:` +
+        ` play median ${(median(reports.map((r) => r.data.playMs)) / 1000).toFixed(2)} s,` +
+        ` day median ${median(reports.map((r) => r.data.medianDayMs)).toFixed(1)} ms,` +
+        ` contract + turnover median ${median(turnovers).toFixed(0)} ms`,
+    );
   }
-  say(`${reports.length} seasons in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  const memory = process.memoryUsage();
+  say(
+    `Memory: rss ${(memory.rss / 2 ** 20).toFixed(0)} MB, heap ${(memory.heapUsed / 2 ** 20).toFixed(0)} MB`,
+  );
 
   if (args.out) {
-    writeFileSync(args.out, await exportDatabase(realm));
-    say(`Wrote ${args.out}`);
+    const bytes = await exportDatabase(realm);
+    writeFileSync(args.out, bytes);
+    say(`Wrote ${args.out} (${(bytes.byteLength / 2 ** 20).toFixed(2)} MB)`);
   }
-  if (args.json) console.log(JSON.stringify({ seasons: reports.map((r) => r.data) }, null, 2));
+  if (args.json)
+    process.stdout.write(`${JSON.stringify({ seasons: reports.map((r) => r.data) }, null, 2)}\n`);
 }
 
 main().catch((error: unknown) => {

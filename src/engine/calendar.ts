@@ -1,0 +1,148 @@
+import { openRealm } from '../store/database';
+import type { Realm } from '../store/realm';
+import { playerOverallUpdate } from './development';
+import { fnc_rand } from './formulas';
+import {
+  createPlayoffMatches,
+  finalGenerator,
+  playoffGen,
+  roundFirstDay,
+  seasonOverDay,
+} from './playoffs';
+import { selectJson } from './queries';
+import { sezonSonlandir } from './season';
+
+export const lastRegularSeasonDay = 82;
+/** Paid every day of the season on top of the wage; not career earnings. */
+export const dailyBonus = 20_000;
+
+/** The playoff round being played on a day after the regular season, as a tab index 0-3. */
+export function playoffTab(hafta: number): number {
+  if (hafta >= roundFirstDay(4)) return 3;
+  if (hafta >= roundFirstDay(3)) return 2;
+  if (hafta >= roundFirstDay(2)) return 1;
+  return 0;
+}
+
+export interface DayPhase {
+  label: string;
+  /** Day within the phase and the phase's length, shown as "day/of". */
+  day: number;
+  of: number;
+}
+
+const playoffLabels = [
+  'PLAYOFF - 1/8',
+  'PLAYOFF - QUARTER FINAL',
+  'PLAYOFF - SEMI FINAL',
+  'PLAYOFF - THE FINAL',
+];
+
+/** The phase bar of a season day (1-110); none on day 0 or once the season is over. */
+export function dayPhase(hafta: number): DayPhase | null {
+  if (hafta < 1 || hafta >= seasonOverDay) return null;
+  if (hafta <= lastRegularSeasonDay)
+    return { label: 'SEASON', day: hafta, of: lastRegularSeasonDay };
+  const tab = playoffTab(hafta);
+  return { label: playoffLabels[tab]!, day: hafta - roundFirstDay(tab + 1) + 1, of: 7 };
+}
+
+/** Moves one day on inside the caller's transaction; null when there is no career. */
+function advanceDay(realm: Realm): { hafta: number; helmet_gun: number } | null {
+  const settings = realm.first('Settings', {
+    columns: ['id', 'hafta', 'helmet_gun', 'para', 'maas'],
+  });
+  if (!settings) return null;
+  const hafta = settings.hafta + 1;
+  const helmet_gun = settings.helmet_gun - 1;
+  realm.update('Settings', settings.id, {
+    hafta,
+    helmet_gun,
+    para: settings.para + settings.maas + dailyBonus,
+    ...(helmet_gun === 0 && { helmet_id: 0, helmet_ovr: 0, helmet_isim: '', helmet_gorsel: '' }),
+  });
+  realm.increment('Players', { id: 0 }, { prize: settings.maas });
+  return { hafta, helmet_gun };
+}
+
+/** What the calendar opens on the fixed days of the playoffs and the season's end. */
+async function fixedDayEvents(hafta: number): Promise<void> {
+  if (hafta === roundFirstDay(1)) {
+    await createPlayoffMatches();
+  } else if (hafta === roundFirstDay(2)) {
+    await playoffGen(1, 1, 0);
+    await playoffGen(2, 1, 2);
+  } else if (hafta === roundFirstDay(3)) {
+    await playoffGen(1, 2, 0);
+    await playoffGen(2, 2, 1);
+  } else if (hafta === roundFirstDay(4)) {
+    await finalGenerator();
+  } else if (hafta === seasonOverDay) {
+    await sezonSonlandir();
+  }
+}
+
+/** The step to the next day, run right after that day's games have been played. */
+export async function handleCalendar(): Promise<void> {
+  const realm = openRealm();
+  const day = realm.write(() => advanceDay(realm));
+  if (!day) return;
+  if (day.helmet_gun === 0) await playerOverallUpdate();
+  await fixedDayEvents(day.hafta);
+  await injuredUpdates();
+}
+
+/** Injury length in days for a draw of 0-100; the user's long injuries are shorter. */
+export function injuryLength(r: number, isUser: boolean): number {
+  if (r > 95) return isUser ? 10 : 30;
+  if (r > 85) return isUser ? 5 : 20;
+  if (r > 70) return 5;
+  return 2;
+}
+
+const candidatesWhere = 'teamID != 0 AND injury = 0 AND pos != 1';
+
+/**
+ * The first `n` places of a uniformly shuffled list of `size`: a Fisher-Yates run that stops
+ * after `n` swaps draws exactly what a full shuffle would put there.
+ */
+function shuffledPrefix(size: number, n: number): number[] {
+  const swapped = new Map<number, number>();
+  const picks: number[] = [];
+  for (let i = 0; i < Math.min(n, size); i++) {
+    const j = fnc_rand(i, size - 1);
+    picks.push(swapped.get(j) ?? j);
+    swapped.set(j, swapped.get(i) ?? i);
+  }
+  return picks;
+}
+
+/** Two to ten healthy skaters get hurt each day; then every injury runs down by one day. */
+export async function injuredUpdates(): Promise<void> {
+  const realm = openRealm();
+  if (!realm.first('Settings', { columns: ['id'] })) return;
+  realm.write(() => {
+    const { hafta } = realm.first('Settings', { columns: ['hafta'] })!;
+    // One text value instead of a row per candidate: the list is long, the picks are few.
+    const candidates = selectJson<number>(
+      realm,
+      `SELECT json_group_array(id ORDER BY seq) AS rows FROM Players WHERE ${candidatesWhere}`,
+    );
+    const n = fnc_rand(2, 10);
+    if (candidates.length >= 2) {
+      let injuredId = realm.nextId('Injured');
+      for (const place of shuffledPrefix(candidates.length, n)) {
+        const playerID = candidates[place]!;
+        const length = injuryLength(fnc_rand(0, 100), playerID === 0);
+        realm.update('Players', playerID, { injury: length });
+        realm.create('Injured', {
+          id: injuredId++,
+          playerID,
+          baslangic: hafta,
+          bitis: hafta + length,
+        });
+      }
+    }
+    realm.increment('Players', { injury: ['>', 0] }, { injury: -1 });
+  });
+}
