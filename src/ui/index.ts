@@ -11,6 +11,8 @@ export { Pressable, type PressableProps } from './widgets/Pressable';
 export { usePressGuard } from './widgets/usePressGuard';
 export { OverallUI, type OverallUIProps } from './badges/OverallUI';
 export { TeamLogoUI, type TeamLogoUIProps } from './badges/TeamLogoUI';
+export { SimpleIcon, type SimpleIconProps } from './icons/SimpleIcon';
+export { IconUlke, type IconUlkeProps } from './flags/IconUlke';
 export { overallColor, overallRingColor } from './looks/overall';
 export { OverallText } from './looks/OverallText';
 export { RankedStats, type RankedStat } from './looks/RankedStats';

@@ -33,7 +33,12 @@ export function SectionCard({
 }: SectionCardProps) {
   return (
     <MyAppView
-      style={{ padding: 0, overflow: 'hidden', ...(games ? { borderWidth: 0 } : undefined), ...style }}
+      style={{
+        padding: 0,
+        overflow: 'hidden',
+        ...(games ? { borderWidth: 0 } : undefined),
+        ...style,
+      }}
     >
       <div className={styles.strip} style={color === undefined ? undefined : { background: color }}>
         {games ? <SquareBadge background="rgba(0,0,0,0.2)">#</SquareBadge> : null}

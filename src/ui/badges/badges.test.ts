@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { overallColor, overallRingColor } from '../looks/overall';
+import { colors } from '../theme';
+import { teamLetter, teamLogoLayout } from './badgeLayout';
+
+describe('overall colours', () => {
+  it.each([
+    [85, colors.green, colors.green],
+    [84, colors.yellow, colors.yellow],
+    [75, colors.yellow, colors.yellow],
+    [74, colors.red, colors.yellow],
+    [72, colors.red, colors.yellow],
+    [70, colors.red, colors.yellow],
+    [69, colors.red, colors.red],
+    [0, colors.red, colors.red],
+  ])('%i is %s in a table and %s on the badge ring', (value, table, ring) => {
+    expect(overallColor(value)).toBe(table);
+    expect(overallRingColor(value)).toBe(ring);
+  });
+});
+
+describe('team shield', () => {
+  it('is three quarters as wide as high, with a letter half as high', () => {
+    const small = teamLogoLayout(24);
+    expect(small).toMatchObject({ width: 18, height: 24, fontSize: 12 });
+    expect(small.lineHeight).toBeCloseTo(14.4);
+    expect(teamLogoLayout(40)).toMatchObject({ width: 30, height: 40, fontSize: 20 });
+  });
+
+  it.each([
+    ['Boston Bears', 'B'],
+    ['No Team', 'N'],
+    ['ottawa', 'o'],
+    ['Ørsted', 'Ø'],
+    ['', ''],
+    [undefined, ''],
+  ])('shows the first character of %j as stored', (isim, letter) => {
+    expect(teamLetter(isim)).toBe(letter);
+  });
+});
