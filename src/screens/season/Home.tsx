@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { LoadFailed } from '../../app/flow/LoadFailed';
+import { useAction, wait } from '../../app/flow/useAction';
+import { useScreenData } from '../../app/flow/useScreenData';
+import { useFocusEffect, useNav } from '../../app/navigation';
+import { api } from '../../app/worker';
+import { Divider, LoadingView, MyAppButton, Pressable, colors, surfaces } from '../../ui';
+import { ActionFailed } from '../start/ActionFailed';
+import type { OfferRow } from '../start/startTeamSelect.data';
+import { useTeamOveralls } from '../start/useTeamOveralls';
+import { CareerSection } from './home/CareerSection';
+import styles from './home/home.module.css';
+import { NextGameCard } from './home/NextGameCard';
+import type { HomeData } from './home.data';
+import { HomeChampion } from './panels/HomeChampion';
+import { HomeEkipman } from './panels/HomeEkipman';
+import { HomeOverall } from './panels/HomeOverall';
+import { HomePara } from './panels/HomePara';
+import { HomePlayoff } from './panels/HomePlayoff';
+import { HomeSeasonEnd } from './panels/HomeSeasonEnd';
+import { HomeTeam } from './panels/HomeTeam';
+import { InjuryUI } from './panels/InjuryUI';
+import { SeasonDurum } from './panels/SeasonDurum';
+
+export interface HomeProps {
+  /** Reloads the frame's top bar, which shows the user's club. */
+  teamChange: () => void;
+}
+
+/** The pause between signing a new contract and the off-season turnover. */
+const turnoverDelayMs = 500;
+
+const loadHome = () => api.home.load();
+const fetchOveralls = (teamIDs: number[]) => api.home.fetchOverallValues(teamIDs);
+
+/** Where the career stands, and the one action that moves it on. */
+export function Home({ teamChange }: HomeProps) {
+  const nav = useNav();
+  const screen = useScreenData(loadHome);
+  const action = useAction();
+  const data = screen.data ?? null;
+  const overalls = useTeamOveralls(data?.offers, fetchOveralls);
+  // The bracket opens on the round being played; a tab the user picks holds until the next load.
+  const [picked, setPicked] = useState<{ data: HomeData; tab: number } | null>(null);
+  // The last action, so that a failed one can be tried again as it was.
+  const [lastAction, setLastAction] = useState<(() => Promise<void>) | null>(null);
+
+  const { reload } = screen;
+  // Back from the live match, the skills or the skates: the day, money or overall has moved on.
+  useFocusEffect(() => void reload());
+
+  if (!data) {
+    if (screen.loading) return <LoadingView />;
+    return <LoadFailed onRetry={() => void reload()} />;
+  }
+
+  const perform = (steps: () => Promise<void>, after: () => Promise<void> | void = reload) => {
+    const run = () => action.run(steps, after);
+    setLastAction(() => run);
+    return run();
+  };
+
+  const handleContinue = () => perform(() => api.home.continueDay());
+  const handleStartNewSeason = () => perform(() => api.home.startNewSeason());
+  const homeSignContract = (offer: OfferRow) =>
+    perform(
+      async () => {
+        await wait(turnoverDelayMs);
+        await api.home.homeSignContract(offer.team.id, offer.salary);
+      },
+      async () => {
+        await reload();
+        teamChange();
+      },
+    );
+
+  const { settings, team, nextGame } = data;
+  const tab = picked?.data === data ? picked.tab : data.bracketTab;
+  const busy = action.busy || screen.loading;
+
+  let season = null;
+  if (data.stage === 'seasonEnd') {
+    season = (
+      <>
+        <MyAppButton onPress={handleStartNewSeason} style={{ background: colors.green }}>
+          Start the New Season
+        </MyAppButton>
+        <HomeChampion team={data.champion} />
+        <HomeSeasonEnd />
+      </>
+    );
+  } else if (data.stage === 'nextGame' && nextGame) {
+    season = (
+      <NextGameCard
+        game={nextGame}
+        yil={settings.yil}
+        finalSeason={data.finalSeason}
+        color={team.color1}
+        onFixture={() => nav.open('Team Fixture')}
+        onTeam={(id) => nav.open('Team Detail', { id })}
+      />
+    );
+  } else if (data.stage === 'bracket') {
+    season = (
+      <HomePlayoff team={team} rounds={data.playoffs} tab={tab} onTabChange={(next) => setPicked({ data, tab: next })} />
+    );
+  }
+
+  const onButton =
+    data.button === 'Go To Match' && nextGame
+      ? () => nav.open('Live', { id: nextGame.fiksturID })
+      : data.button === 'Continue'
+        ? handleContinue
+        : null;
+
+  return (
+    <div className={styles.home}>
+      <div className={styles.scroll}>
+        <div className={styles.pair}>
+          <Pressable className={styles.panelButton} onPress={() => nav.open('Skills')} aria-label="Overall: Skills">
+            <HomeOverall panel={data.overall} />
+          </Pressable>
+          <HomePara settings={settings} />
+        </div>
+        <div className={styles.pair}>
+          <Pressable
+            className={styles.panelButton}
+            onPress={() => nav.open('Team Detail', { id: team.id })}
+            aria-label={`${team.isim}: Team Detail`}
+          >
+            <HomeTeam panel={data.teamPanel} />
+          </Pressable>
+          <Pressable className={styles.panelButton} onPress={() => nav.open('Skates')} aria-label="Skates">
+            <HomeEkipman settings={settings} />
+          </Pressable>
+        </div>
+        <CareerSection
+          data={data}
+          overalls={overalls}
+          onAccept={(offer) => void homeSignContract(offer)}
+          onRookieRace={() => nav.open('MvpRace', { list: 'rookie', title: 'ROOKIE RACE' })}
+          onLegends={() => nav.open('Legends')}
+        />
+        {data.showInjury ? <InjuryUI days={data.player.injury} /> : null}
+        {data.showProgress ? <SeasonDurum hafta={settings.hafta} /> : null}
+        {season}
+        {screen.failed ? (
+          <ActionFailed message="The season could not be loaded." onRetry={() => void reload()} />
+        ) : null}
+      </div>
+      <div className={styles.footer}>
+        {action.failed ? (
+          <ActionFailed
+            message="That did not go through."
+            onRetry={() => {
+              action.dismiss();
+              void lastAction?.();
+            }}
+          />
+        ) : null}
+        <Divider />
+        {onButton ? (
+          <MyAppButton onPress={onButton} style={{ background: team.color1 }}>
+            {data.button}
+          </MyAppButton>
+        ) : null}
+      </div>
+      {busy ? <LoadingView style={{ background: surfaces.overlayLight }} /> : null}
+    </div>
+  );
+}

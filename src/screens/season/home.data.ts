@@ -1,0 +1,224 @@
+import {
+  careerEndAge,
+  findTeamPositionById,
+  handleCalendar,
+  handleSkip,
+  homeSignContract,
+  lastRegularSeasonDay,
+  reverseScore,
+  seasonOverDay,
+  startNewSeason,
+} from '../../engine';
+import { openRealm } from '../../store/database';
+import type { Realm } from '../../store/realm';
+import type { Fikstur, Players, Playoff, Settings, Teams } from '../../store/schema';
+import { fetchOverallValues, offerRows, type OfferRow } from '../start/startTeamSelect.data';
+import { bracketRound } from './panels/bracket';
+import { playoffRounds } from './panels/bracket.data';
+import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
+
+/** The card of the user's team's next unplayed game; team 1 is the game's home team. */
+export interface NextGame {
+  fiksturID: number;
+  /** The current day. */
+  hafta: number;
+  team1_id: number;
+  team1_color1: string;
+  team1_color2: string;
+  team1_isim: string;
+  /** Its record, "W - L". */
+  team1_score: string;
+  /** Its conference position, "East #3". */
+  team1_lig: string;
+  team2_id: number;
+  team2_color1: string;
+  team2_color2: string;
+  team2_isim: string;
+  team2_score: string;
+  team2_lig: string;
+  /** The series the game belongs to; null for a regular-season game. */
+  playoff: Playoff | null;
+  /** "1/8", "QF", "SF" or "FINAL"; "" for a regular-season game. */
+  stage: string;
+  /** The series' wins seen from team 1 ("3-1" means team 1 has won three); "" when regular. */
+  seriesScore: string;
+}
+
+export interface SeasonRanks {
+  goals: number;
+  assists: number;
+  points: number;
+}
+
+export type HomeStage = 'seasonEnd' | 'nextGame' | 'bracket' | null;
+
+/** The one button under the home screen, or none. */
+export type HomeButton = 'Go To Match' | 'Continue' | null;
+
+export interface HomeData {
+  settings: Settings;
+  player: Players;
+  team: Teams;
+  overall: OverallPanel;
+  teamPanel: TeamPanel;
+  age: number;
+  /** No more contracts: the player has reached the end of his career. */
+  careerOver: boolean;
+  /** The last season before the career ends. */
+  finalSeason: boolean;
+  /** The injury notice and the season progress: only during a season of an active career. */
+  showInjury: boolean;
+  showProgress: boolean;
+  /**
+   * What follows the season figures: from day 111 the champion, the awards and the way into the
+   * next season; else the next game, or the bracket in the playoffs once the team has none.
+   */
+  stage: HomeStage;
+  button: HomeButton;
+  /** The user's places in the season's goal, assist and point lists; 0 when not in one. */
+  ranks: SeasonRanks;
+  /** The user's place in the rookie race; null after the first season. */
+  rookieRank: number | null;
+  nextGame: NextGame | null;
+  /** The series of rounds 1 to 4, each from its last bracket place down. */
+  playoffs: Playoff[][];
+  /** The round being played, 0-3: the bracket opens there. */
+  bracketTab: number;
+  champion: Teams | null;
+  /** The new season's offers (day 0 only). */
+  offers: OfferRow[];
+}
+
+const stageCodes: Readonly<Record<number, string>> = { 1: '1/8', 2: 'QF', 3: 'SF', 4: 'FINAL' };
+
+/** The next-game card of `teamID` on day `hafta`, or null when it has no unplayed game left. */
+export async function nextGameCard(realm: Realm, teamID: number, hafta: number): Promise<NextGame | null> {
+  // Games are stored day by day, so the first unplayed one is the earliest.
+  const game = realm.first('Fikstur', {
+    where: { score: '', or: [{ homeID: teamID }, { awayID: teamID }] },
+    columns: ['id', 'homeID', 'awayID', 'playoffID'],
+  });
+  if (!game) return null;
+  const home = realm.get('Teams', game.homeID);
+  const away = realm.get('Teams', game.awayID);
+  if (!home || !away) return null;
+  const playoff = game.playoffID !== 0 ? (realm.get('Playoff', game.playoffID) ?? null) : null;
+  return {
+    fiksturID: game.id,
+    hafta,
+    team1_id: home.id,
+    team1_color1: home.color1,
+    team1_color2: home.color2,
+    team1_isim: home.isim,
+    team1_score: `${home.w} - ${home.l}`,
+    team1_lig: await findTeamPositionById(home.id, home.conference),
+    team2_id: away.id,
+    team2_color1: away.color1,
+    team2_color2: away.color2,
+    team2_isim: away.isim,
+    team2_score: `${away.w} - ${away.l}`,
+    team2_lig: await findTeamPositionById(away.id, away.conference),
+    playoff,
+    stage: playoff ? (stageCodes[playoff.tur] ?? '') : '',
+    seriesScore: playoff ? seriesScoreFor(playoff, game) : '',
+  };
+}
+
+/** The series score from the game's home side, which is not always the series' home side. */
+function seriesScoreFor(playoff: Playoff, game: Pick<Fikstur, 'homeID'>): string {
+  return playoff.homeID === game.homeID ? playoff.score : reverseScore(playoff.score);
+}
+
+type Counter = 's_goal' | 's_ast' | 's_puan';
+
+/**
+ * The user's place in a list of players (`among`, a condition on the row alias it is given),
+ * best `field` first, equal values in stored order; 0 when he is not in the list. Counted in the
+ * database, so a reload does not carry every player across.
+ */
+const placeSql = (field: Counter, among: (alias: string) => string) => `
+  SELECT CASE WHEN ${among('u')} THEN 1 + (
+    SELECT count(*) FROM Players p
+    WHERE ${among('p')} AND (p.${field} > u.${field} OR (p.${field} = u.${field} AND p.seq < u.seq))
+  ) ELSE 0 END AS place
+  FROM Players u WHERE u.id = 0`;
+
+const places = {
+  goals: placeSql('s_goal', (a) => `${a}.s_goal > 0`),
+  assists: placeSql('s_ast', (a) => `${a}.s_ast > 0`),
+  points: placeSql('s_puan', (a) => `${a}.s_puan > 0`),
+  rookie: placeSql('s_puan', (a) => `${a}.rookie = 1`),
+} as const;
+
+function place(realm: Realm, sql: string): number {
+  return realm.select<{ place: number }>(sql)[0]?.place ?? 0;
+}
+
+/** "Go To Match" whenever a game waits, "Continue" on a season day without one, else nothing. */
+export function homeButton(hafta: number, nextGame: NextGame | null): HomeButton {
+  if (nextGame) return 'Go To Match';
+  return hafta >= 1 && hafta < seasonOverDay ? 'Continue' : null;
+}
+
+function homeStage(hafta: number, nextGame: NextGame | null): HomeStage {
+  if (hafta >= seasonOverDay) return 'seasonEnd';
+  if (nextGame) return 'nextGame';
+  return hafta > lastRegularSeasonDay ? 'bracket' : null;
+}
+
+export async function loadHome(): Promise<HomeData | null> {
+  const realm = openRealm();
+  const settings = realm.first('Settings');
+  const player = realm.get('Players', 0);
+  if (!settings || !player) return null;
+  const team = realm.get('Teams', player.teamID);
+  if (!team) return null;
+  const { hafta, yil } = settings;
+  const age = yil - player.yil;
+  const careerOver = age >= careerEndAge;
+  const seasonOver = hafta >= seasonOverDay;
+  const inSeason = hafta >= 1 && !seasonOver;
+  const championRow = seasonOver ? realm.first('AwardsTeam', { where: { tarih: yil } }) : undefined;
+  const nextGame = await nextGameCard(realm, settings.teamID, hafta);
+  return {
+    settings,
+    player,
+    team,
+    overall: overallPanel(settings),
+    teamPanel: await teamPanel(team),
+    age,
+    careerOver,
+    finalSeason: age >= careerEndAge - 1,
+    showInjury: player.injury > 0 && !careerOver,
+    showProgress: inSeason && !careerOver,
+    stage: homeStage(hafta, nextGame),
+    button: homeButton(hafta, nextGame),
+    ranks: {
+      goals: place(realm, places.goals),
+      assists: place(realm, places.assists),
+      points: place(realm, places.points),
+    },
+    rookieRank: yil === settings.createYil ? place(realm, places.rookie) : null,
+    nextGame,
+    playoffs: hafta > lastRegularSeasonDay ? playoffRounds(realm, 'desc') : [[], [], [], []],
+    bracketTab: bracketRound(hafta),
+    champion: championRow ? (realm.get('Teams', championRow.teamID) ?? null) : null,
+    offers: hafta === 0 && !careerOver ? await offerRows('newSeason') : [],
+  };
+}
+
+/**
+ * Plays the current day's games and moves the calendar on, for a day on which the user's team
+ * has no game. The day is read here rather than taken from the screen: a screen showing an
+ * outdated day would otherwise move the calendar past games nobody played.
+ */
+export async function continueDay(): Promise<void> {
+  const settings = openRealm().first('Settings', { columns: ['hafta'] });
+  if (!settings || settings.hafta < 1 || settings.hafta >= seasonOverDay) {
+    throw new Error('There is no season day to play');
+  }
+  await handleSkip(settings.hafta);
+  await handleCalendar();
+}
+
+export { fetchOverallValues, homeSignContract, startNewSeason };

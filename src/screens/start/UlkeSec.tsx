@@ -1,0 +1,86 @@
+import { useEffect, useId, useRef } from 'react';
+import { IconUlke, MyAppButton, MyAppText, Pressable, SimpleIcon, colors } from '../../ui';
+import styles from './UlkeSec.module.css';
+
+export interface UlkeSecCountry {
+  /** The country's name. */
+  isim: string;
+  /** Its flag key, the value a player's country is stored as. */
+  flag: string;
+}
+
+export interface UlkeSecProps {
+  visible: boolean;
+  data: readonly UlkeSecCountry[];
+  title: string;
+  /** Called with the picked country's flag key. */
+  selectID(flag: string): void;
+  /** Called with the picked country's name. */
+  selectVal(isim: string): void;
+  onClose(): void;
+}
+
+const titleStyle = { fontSize: 18, lineHeight: 21.6, fontWeight: 900 } as const;
+const closeFace = { background: colors.red, padding: '6px 12px' } as const;
+
+/** The country picker: a sheet over the whole screen with one row per country. */
+export function UlkeSec({ visible, data, title, selectID, selectVal, onClose }: UlkeSecProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  // The latest handler, so that the dialog's listener is added once and never calls a stale one.
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    // Escape and the back gesture close the picker as "X" does: the owner decides it is hidden.
+    const onCancel = (event: Event) => {
+      event.preventDefault();
+      closeRef.current();
+    };
+    dialog.addEventListener('cancel', onCancel);
+    return () => dialog.removeEventListener('cancel', onCancel);
+  }, []);
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (visible && !dialog.open) dialog.showModal();
+    if (!visible && dialog.open) dialog.close();
+  }, [visible]);
+
+  const selectData = (country: UlkeSecCountry) => {
+    selectID(country.flag);
+    selectVal(country.isim);
+    onClose();
+  };
+
+  return (
+    <dialog ref={ref} className={styles.dialog} aria-labelledby={titleId}>
+      <div className={styles.header}>
+        <MyAppText id={titleId} style={titleStyle} numberOfLines={1}>
+          {title}
+        </MyAppText>
+        <MyAppButton style={closeFace} onPress={onClose} aria-label="Close">
+          X
+        </MyAppButton>
+      </div>
+      <ul className={styles.list}>
+        {data.map((country) => (
+          <li key={country.flag} className={styles.item}>
+            <Pressable className={styles.row} onPress={() => selectData(country)}>
+              <IconUlke icon={country.flag} width={24} height={24} />
+              <MyAppText className={styles.name} numberOfLines={1}>
+                {country.isim}
+              </MyAppText>
+              <SimpleIcon icon="right" width={18} height={18} />
+            </Pressable>
+          </li>
+        ))}
+      </ul>
+    </dialog>
+  );
+}
