@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useScreenData } from '../../app/flow/useScreenData';
+import { wait } from '../../app/flow/useAction';
+import { useFocusEffect, useHeader, useNav, useRouteParams } from '../../app/navigation';
+import { api } from '../../app/worker';
+import type { MatchResult } from '../../engine/match';
+import { keepAwake } from '../../platform/keepAwake';
+import { LoadingView, MyAppButton, MyAppText, ScreenFrame, surfaces } from '../../ui';
+import { ActionFailed } from '../start/ActionFailed';
+import { DayPanels } from './DayPanels';
+import { EventBox } from './EventBox';
+import type { LiveView } from './live.data';
+import { MatchPreviewGoals } from './panels/MatchPreviewGoals';
+import { MatchStatsTable } from './panels/MatchStatsTable';
+import { Scoreboard } from './Scoreboard';
+import { readTimeScale } from './timeScale';
+import { useLiveGame } from './useLiveGame';
+import { useRatingOffer } from './useRatingOffer';
+import styles from './Live.module.css';
+
+const skipWaitMs = 500;
+
+/**
+ * One game. A played game shows its result, statistics and goals; the user's game of today can
+ * be skipped to its end or watched tick by tick, then stored, and the rest of the day is played.
+ * The screen cannot be left while the game is watched or a step runs.
+ */
+export function Live() {
+  const { id } = useRouteParams<'Live'>();
+  const nav = useNav();
+  const [scale] = useState(readTimeScale);
+  const load = useCallback(() => api.live.load(id), [id]);
+  const screen = useScreenData(load, id);
+  const view = screen.data;
+  const [busy, setBusy] = useState(false);
+  /** A watched game that could not be stored yet, kept for another try. */
+  const [unsaved, setUnsaved] = useState<MatchResult | null>(null);
+  const [stored, setStored] = useState(false);
+  const acting = useRef(false);
+  const { reload } = screen;
+
+  const finish = useCallback(
+    async (result: MatchResult) => {
+      setBusy(true);
+      setUnsaved(null);
+      try {
+        await api.live.finish(id, result);
+        setStored(true);
+      } catch {
+        // Logged where it failed, in the worker; the notice below offers another try.
+        setUnsaved(result);
+      }
+      await reload();
+      setBusy(false);
+    },
+    [id, reload],
+  );
+  const live = useLiveGame(scale, finish);
+  // Once stored, the game is the fixture's result and shows as any played game.
+  const game = stored || view?.played ? null : live.game;
+  const loading = screen.loading || busy;
+  const header = useMemo(() => (view ? headerOf(view.fixture) : {}), [view]);
+
+  useEffect(() => keepAwake(), []);
+  // Back from a screen it opened: another copy of this game may have played it meanwhile.
+  useFocusEffect(() => {
+    if (!game) void reload();
+  });
+  useRatingOffer(view?.offerRating ?? false);
+  useHeader({
+    ...header,
+    backButton: !(game || loading),
+    preventBack: game !== null || loading,
+  });
+
+  const skipToEnd = async () => {
+    if (acting.current) return;
+    acting.current = true;
+    setBusy(true);
+    try {
+      await wait(skipWaitMs * scale);
+      await api.live.skipToEnd(id);
+    } catch (error) {
+      console.error('Error skipping match:', error);
+    } finally {
+      await reload();
+      setBusy(false);
+      acting.current = false;
+    }
+  };
+
+  if (!view) {
+    return screen.failed ? (
+      <ScreenFrame contentStyle={{ justifyContent: 'center' }}>
+        <ActionFailed message="The game could not be loaded." onRetry={() => void reload()} />
+      </ScreenFrame>
+    ) : (
+      <LoadingView />
+    );
+  }
+
+  const homeColor = view.home.color1;
+  return (
+    <div className={styles.screen}>
+      <ScreenFrame contentStyle={{ gap: 10 }}>
+        <Scoreboard
+          view={view}
+          game={game}
+          running={live.running}
+          onToggleRunning={live.toggleRunning}
+          onTeam={(teamId) => nav.open('Team Detail', { id: teamId })}
+        />
+        {screen.failed ? (
+          <ActionFailed message="The game could not be loaded." onRetry={() => void reload()} />
+        ) : null}
+        {game ? (
+          <>
+            {game.event ? (
+              <EventBox
+                key={`${game.clock}:${game.ot}`}
+                event={game.event}
+                teamName={game.event.team === 1 ? view.home.isim : view.away.isim}
+                color={game.event.team === 1 ? view.home.color1 : view.away.color1}
+                homeColor={homeColor}
+                scale={scale}
+              />
+            ) : (
+              <div className={styles.liveStats}>
+                <MatchStatsTable counters={game.counters} />
+              </div>
+            )}
+            <MatchPreviewGoals goals={game.goals} />
+            {unsaved ? (
+              <ActionFailed
+                message="The game could not be saved."
+                onRetry={() => void finish(unsaved)}
+              />
+            ) : null}
+          </>
+        ) : (
+          <DayPanels key={view.fixture.id} view={view} />
+        )}
+      </ScreenFrame>
+      {!game && !(stored && !view.played) && view.actions !== 'none' ? (
+        <div className={styles.bottomBar}>
+          {view.actions === 'play' ? (
+            <>
+              <MyAppButton
+                key="skip"
+                style={{ background: homeColor, flex: 1 }}
+                onPress={skipToEnd}
+              >
+                Skip to End
+              </MyAppButton>
+              <MyAppButton
+                key="simulate"
+                style={{ background: homeColor, flex: 1 }}
+                onPress={() => live.start(view.setup)}
+              >
+                Simulate Game
+              </MyAppButton>
+            </>
+          ) : (
+            // Keyed apart from "Skip to End", whose place it takes: each button guards its own taps.
+            <MyAppButton
+              key="continue"
+              style={{ background: homeColor, flex: 1 }}
+              onPress={() => nav.back()}
+            >
+              Continue
+            </MyAppButton>
+          )}
+        </div>
+      ) : null}
+      {loading ? <LoadingView style={{ background: surfaces.overlayLight }} /> : null}
+    </div>
+  );
+}
+
+/** The home team's colour, "Home vs Away" and the game's day. */
+function headerOf(fixture: LiveView['fixture']) {
+  return {
+    title: `${fixture.homeName} vs ${fixture.awayName}`,
+    color: fixture.homeColor1,
+    right: <MyAppText style={{ fontWeight: 900 }}>Day {fixture.hafta}</MyAppText>,
+  };
+}
