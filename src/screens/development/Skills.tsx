@@ -1,0 +1,109 @@
+import { useAction } from '../../app/flow/useAction';
+import { useScreenData } from '../../app/flow/useScreenData';
+import { useFocusEffect, useHeader, useNav } from '../../app/navigation';
+import { api } from '../../app/worker';
+import {
+  LoadingView,
+  MyAppButton,
+  MyAppText,
+  MyAppView,
+  Pressable,
+  colors,
+  showAlert,
+  surfaces,
+} from '../../ui';
+import { HomeEkipman } from '../season/panels/HomeEkipman';
+import { HomePara } from '../season/panels/HomePara';
+import { ActionFailed } from '../start/ActionFailed';
+import styles from './Skills.module.css';
+
+const loadSkills = () => api.skills.load();
+
+/** Where the user spends his money on his player's six skills. */
+export function Skills() {
+  const nav = useNav();
+  const screen = useScreenData(loadSkills);
+  const action = useAction();
+  const data = screen.data;
+  useHeader({ color: data?.teamColor });
+  const { reload } = screen;
+  // Back from the skates shop: the money and the overall have changed.
+  useFocusEffect(() => void reload());
+
+  if (!data) {
+    if (screen.loading) return <LoadingView />;
+    return (
+      <div className={styles.screen} style={{ justifyContent: 'center', padding: 10 }}>
+        <ActionFailed message="Your skills could not be loaded." onRetry={() => void reload()} />
+      </div>
+    );
+  }
+
+  const handleYukselt = (field: string) =>
+    action.run(async () => {
+      const outcome = await api.skills.upgrade(field);
+      if (outcome.status === 'refused') void showAlert('!', outcome.message);
+    }, reload);
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.scroll}>
+        <div className={styles.panelRow}>
+          <HomePara settings={data.settings} />
+        </div>
+        <div className={styles.panelRow}>
+          <Pressable
+            onPress={() => nav.open('Skates')}
+            aria-label="Skates"
+            style={{ flex: '1 1 0' }}
+          >
+            <HomeEkipman settings={data.settings} />
+          </Pressable>
+        </div>
+        <MyAppView
+          className={styles.overall}
+          aria-label={`Overall ${data.overall.whole}.${data.overall.hundredths}`}
+        >
+          <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>Overall</MyAppText>
+          <MyAppText style={{ fontSize: 24, lineHeight: 30, fontWeight: 900, color: colors.green }}>
+            {data.overall.whole}
+            <sup className={styles.hundredths}>.{data.overall.hundredths}</sup>
+          </MyAppText>
+        </MyAppView>
+        {data.rows.map((row) => (
+          <MyAppView key={row.field} className={styles.skill}>
+            <MyAppText className={styles.skillLabel} numberOfLines={1}>
+              {row.label}
+            </MyAppText>
+            <MyAppButton
+              className={styles.price}
+              style={{ background: row.affordable ? colors.green : colors.red }}
+              onPress={() => handleYukselt(row.field)}
+              aria-label={`${row.label}: $${row.priceText}`}
+            >
+              {`$${row.priceText}`}
+            </MyAppButton>
+            <MyAppText
+              className={styles.level}
+              style={{ fontSize: 24, lineHeight: 30, fontWeight: 900, color: colors.white }}
+            >
+              {row.level}
+            </MyAppText>
+          </MyAppView>
+        ))}
+        {action.failed ? (
+          <ActionFailed
+            message="The skill could not be raised."
+            onRetry={() => {
+              action.dismiss();
+              void reload();
+            }}
+          />
+        ) : null}
+      </div>
+      {action.busy || screen.loading ? (
+        <LoadingView style={{ background: surfaces.overlayLight }} />
+      ) : null}
+    </div>
+  );
+}
