@@ -1,0 +1,77 @@
+import { formatName, userPlayerID } from '../../../engine';
+import { selectJson } from '../../../engine/queries';
+import { openRealm } from '../../../store/database';
+import type { Realm } from '../../../store/realm';
+import type { Teams } from '../../../store/schema';
+
+export type TeamBadge = Pick<Teams, 'isim' | 'color1' | 'color2'>;
+
+export interface PlayerListRow {
+  id: number;
+  /** "#12". */
+  rank: string;
+  /** Null when his team is not found. */
+  team: TeamBadge | null;
+  name: string;
+  overall: number;
+  /** The figures after the overall, in column order. */
+  stats: number[];
+  own: boolean;
+}
+
+export interface PlayerListView {
+  /** The `color1` of the user's team: the header and the table header bar. */
+  color: string;
+  /** The user's row at his place in the list, pinned over it; null when he is not listed. */
+  pinned: PlayerListRow | null;
+  rows: PlayerListRow[];
+}
+
+type ListedPlayer = [
+  id: number,
+  adsoyad: string,
+  teamID: number,
+  overall: number,
+  ...stats: number[],
+];
+
+// One JSON text crosses from the database instead of several hundred rows of columns.
+const allPlayersSql = `SELECT json_group_array(json_array(id, adsoyad, teamID, overall, s_goal, s_ast, s_puan)
+  ORDER BY overall DESC, seq) AS rows FROM Players WHERE teamID != 0`;
+const injuredPlayersSql = `SELECT json_group_array(json_array(id, adsoyad, teamID, overall, injury)
+  ORDER BY overall DESC, seq) AS rows FROM Players WHERE teamID != 0 AND injury > 0`;
+
+function playerList(realm: Realm, sql: string): PlayerListView | null {
+  const user = realm.first('Players', { where: { id: userPlayerID }, columns: ['teamID'] });
+  const settings = realm.first('Settings', { columns: ['id'] });
+  const teams = new Map(
+    realm
+      .objects('Teams', { columns: ['id', 'isim', 'color1', 'color2'] })
+      .map(({ id, isim, color1, color2 }) => [id, { isim, color1, color2 }]),
+  );
+  const userTeam = user && teams.get(user.teamID);
+  if (!settings || !userTeam) return null;
+  const rows = selectJson<ListedPlayer>(realm, sql).map(
+    ([id, adsoyad, teamID, overall, ...stats], index): PlayerListRow => ({
+      id,
+      rank: `#${index + 1}`,
+      team: teams.get(teamID) ?? null,
+      name: formatName(adsoyad),
+      overall,
+      stats,
+      own: id === userPlayerID,
+    }),
+  );
+  return { color: userTeam.color1, pinned: rows.find((row) => row.own) ?? null, rows };
+}
+
+/** Every player under contract, strongest first, with this season's scoring. */
+export function loadAllPlayers(): PlayerListView | null {
+  return playerList(openRealm(), allPlayersSql);
+}
+
+/** The players under contract who are injured now, strongest first, with the days still out. */
+export function loadInjuredPlayers(): PlayerListView | null {
+  const view = playerList(openRealm(), injuredPlayersSql);
+  return view && { ...view, pinned: null };
+}

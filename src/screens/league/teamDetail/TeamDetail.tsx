@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { useScreenData } from '../../../app/flow/useScreenData';
+import { useHeader, useNav, useRouteParams } from '../../../app/navigation';
+import { api } from '../../../app/worker';
+import {
+  LoadingView,
+  MyAppText,
+  MyAppView,
+  OverallText,
+  OverallUI,
+  ScreenFrame,
+  SectionCard,
+  SimpleIcon,
+  TabStrip,
+  TableCell,
+  TableHeaderBar,
+  TableRow,
+  TeamLogoUI,
+  type TableColumn,
+} from '../../../ui';
+import { FixtureTabUI } from '../../season/panels/FixtureTabUI';
+import styles from './TeamDetail.module.css';
+import type { TeamDetailView } from './teamDetail.data';
+
+const tabs = ['Roster', 'Latest', 'Champs'] as const;
+
+const rosterColumns: readonly TableColumn[] = [
+  { title: '#', width: 40 },
+  { title: 'Player' },
+  { title: 'OV', width: 40 },
+  { title: 'G', width: 40 },
+  { title: 'A', width: 40 },
+  { title: 'P', width: 40 },
+];
+
+/** One team at a glance: its strength and payroll, roster, games of the season and titles. */
+export function TeamDetail() {
+  const { id } = useRouteParams<'Team Detail'>();
+  const hasId = id !== undefined && id !== null;
+  const { data, loading, failed, reload } = useScreenData(
+    () => (hasId ? api.teamDetail.load(id) : Promise.resolve(null)),
+    id,
+  );
+  useHeader({ title: data?.team.isim, color: data?.team.color1 });
+  if (!data) {
+    return failed && !loading ? <LoadFailed onRetry={() => void reload()} /> : <LoadingView />;
+  }
+  return <TeamDetailBody view={data} />;
+}
+
+function TeamDetailBody({ view }: { view: TeamDetailView }) {
+  const [tab, setTab] = useState(0);
+  const { team } = view;
+  return (
+    <ScreenFrame edges={[]}>
+      <div className={styles.column}>
+        <MyAppView className={styles.identity}>
+          <TeamLogoUI isim={team.isim} color1={team.color1} color2={team.color2} />
+          <MyAppText numberOfLines={2} className={styles.name} style={{ fontWeight: 900 }}>
+            {team.isim}
+          </MyAppText>
+          <OverallUI deger={view.overall} boyut={48} />
+        </MyAppView>
+        <MyAppView className={styles.salary}>
+          <MyAppText numberOfLines={1}>{`Team Salary: $${view.salaryText}`}</MyAppText>
+        </MyAppView>
+        <TabStrip tabs={tabs} selected={tab} onSelect={setTab} color={team.color1} />
+        {tab === 0 ? <Roster view={view} /> : null}
+        {tab === 1 ? <Latest view={view} /> : null}
+        {tab === 2 ? <Champs years={view.champs} /> : null}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+function Roster({ view }: { view: TeamDetailView }) {
+  const nav = useNav();
+  return (
+    <div className={styles.table}>
+      <TableHeaderBar columns={rosterColumns} color={view.team.color1} />
+      {view.roster.map((row, index) => (
+        <TableRow
+          key={row.id}
+          index={index}
+          own={row.own}
+          onPress={() => nav.open('Player Detail', { id: row.id })}
+          aria-label={`${row.rank} ${row.name}`}
+        >
+          <TableCell width={40}>{row.rank}</TableCell>
+          <TableCell>{row.name}</TableCell>
+          <TableCell width={40}>
+            <OverallText value={row.overall} />
+          </TableCell>
+          {row.stats.map((value, column) => (
+            <TableCell key={column} width={40}>
+              {value}
+            </TableCell>
+          ))}
+        </TableRow>
+      ))}
+    </div>
+  );
+}
+
+function Latest({ view }: { view: TeamDetailView }) {
+  return (
+    <>
+      {view.gameLists.map((list) => (
+        <SectionCard
+          key={list.title}
+          title={list.title}
+          color={view.team.color1}
+          games
+          titleStyle={{ fontWeight: 900 }}
+        >
+          {list.games.map(({ game, home }, index) => (
+            <FixtureTabUI key={game.id} game={game} p={index} home={home} />
+          ))}
+        </SectionCard>
+      ))}
+    </>
+  );
+}
+
+function Champs({ years }: { years: readonly number[] }) {
+  if (years.length === 0) return null;
+  return (
+    <div className={styles.champs}>
+      {years.map((year, index) => (
+        <MyAppView key={`${year}-${index}`} className={styles.cup} aria-label={`Champion ${year}`}>
+          <SimpleIcon icon="st" width={48} height={48} />
+          <MyAppText style={{ fontWeight: 900 }}>{year}</MyAppText>
+        </MyAppView>
+      ))}
+    </div>
+  );
+}
