@@ -76,7 +76,7 @@ describe('SimpleIcon', () => {
 
   it('takes a given size as it is, 0 included', () => {
     expect(styleOf(<SimpleIcon icon="puck" width={0} height={16} />)).toBe('width:0;height:16px');
-    expect(styleOf(<SimpleIcon name="puck" size={20} />)).toBe('width:20px;height:20px');
+    expect(styleOf(<SimpleIcon icon="puck" size={20} />)).toBe('width:20px;height:20px');
   });
 
   it('draws the star for an unknown name or none', () => {
@@ -97,7 +97,7 @@ describe('IconUlke', () => {
     expect(us).toBe(flagUrl('unitedstates'));
     expect(srcOf(<IconUlke icon="atlantis" />)).toBe(us);
     expect(srcOf(<IconUlke />)).toBe(us);
-    expect(srcOf(<IconUlke ulke="unitedkingdom" />)).toBe(flagUrl('unitedkingdom'));
+    expect(srcOf(<IconUlke icon="unitedkingdom" />)).toBe(flagUrl('unitedkingdom'));
   });
 
   it('is 150 square with square corners unless told', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface ScreenData<T> {
   /** The last successful load; kept while a reload runs, so the screen does not flash. */
@@ -8,42 +8,58 @@ export interface ScreenData<T> {
   reload(): Promise<void>;
 }
 
+interface Loaded<T> {
+  data?: T;
+  failed: boolean;
+  /** The key the last answer belongs to: a different key means its load is still running. */
+  settledKey?: string;
+  reloading: boolean;
+}
+
 /**
  * A screen's load step: runs `load` when the screen appears and whenever `key` changes (a
  * route's parameters), and on `reload`. A failure is logged with the screen's text and shown as
  * a retry, never as an endless spinner. Answers to an outdated request are dropped.
  */
 export function useScreenData<T>(load: () => Promise<T>, key: unknown = null): ScreenData<T> {
-  const [data, setData] = useState<T>();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const keyText = JSON.stringify(key) ?? '';
+  const [state, setState] = useState<Loaded<T>>({ failed: false, reloading: false });
   const latest = useRef(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const current = useRef({ load, keyText });
+  useLayoutEffect(() => {
+    current.current = { load, keyText };
+  });
 
-  const reload = useCallback(async () => {
+  const fetchFor = useCallback(async (forKey: string, isLive: () => boolean): Promise<void> => {
     const request = ++latest.current;
-    setLoading(true);
+    const fresh = () => isLive() && request === latest.current;
     try {
-      const next = await loadRef.current();
-      if (request !== latest.current) return;
-      setData(next);
-      setFailed(false);
+      const data = await current.current.load();
+      if (fresh()) setState({ data, failed: false, settledKey: forKey, reloading: false });
     } catch (error) {
-      if (request !== latest.current) return;
+      if (!fresh()) return;
       console.error('loadData sırasında hata:', error);
-      setFailed(true);
-    } finally {
-      if (request === latest.current) setLoading(false);
+      setState((previous) => ({ ...previous, failed: true, settledKey: forKey, reloading: false }));
     }
   }, []);
 
   useEffect(() => {
-    void reload();
+    let live = true;
+    void fetchFor(keyText, () => live);
     return () => {
-      latest.current++;
+      live = false;
     };
-  }, [reload, key]);
+  }, [fetchFor, keyText]);
 
-  return { data, loading, failed, reload };
+  const reload = useCallback(async () => {
+    setState((previous) => ({ ...previous, reloading: true }));
+    await fetchFor(current.current.keyText, () => true);
+  }, [fetchFor]);
+
+  return {
+    data: state.data,
+    loading: state.settledKey !== keyText || state.reloading,
+    failed: state.failed,
+    reload,
+  };
 }

@@ -6,8 +6,6 @@ import styles from './IconUlke.module.css';
 export interface IconUlkeProps {
   /** Country key; a key the flag table does not hold, or none, draws the United States. */
   icon?: string;
-  /** The same as `icon`. */
-  ulke?: string;
   /** Width and height; each is 150 when neither it nor `size` is given. */
   width?: number;
   height?: number;
@@ -26,7 +24,6 @@ const defaultSize = 150;
  */
 export function IconUlke({
   icon,
-  ulke,
   width,
   height,
   size,
@@ -43,7 +40,7 @@ export function IconUlke({
         borderRadius,
         ...layStyle(style),
       }}
-      src={flagUrl(icon ?? ulke)}
+      src={flagUrl(icon)}
       alt=""
       loading="lazy"
       decoding="async"

@@ -6,8 +6,6 @@ import styles from './SimpleIcon.module.css';
 export interface SimpleIconProps {
   /** Icon name; a name the table does not hold, or none, draws the star. */
   icon?: string;
-  /** The same as `icon`. */
-  name?: string;
   /** Width and height; each is 32 when neither it nor `size` is given (0 counts as given). */
   width?: number;
   height?: number;
@@ -27,7 +25,6 @@ const defaultSize = 32;
  */
 export function SimpleIcon({
   icon,
-  name,
   width,
   height,
   size,
@@ -35,7 +32,7 @@ export function SimpleIcon({
   style,
   className,
 }: SimpleIconProps) {
-  const url = iconUrl(icon ?? name);
+  const url = iconUrl(icon);
   const box: CSSProperties = {
     width: width ?? size ?? defaultSize,
     height: height ?? size ?? defaultSize,
