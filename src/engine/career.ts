@@ -4,6 +4,7 @@ import type { Players, Teams } from '../store/schema';
 import { playerOverallUpdate } from './development';
 import { baslangicMaas } from './formulas';
 import { resetSeason } from './season';
+import { noCareerYet } from './newCareer';
 
 export const userPlayerID = 0;
 export const userBirthYear = 2006;
@@ -32,26 +33,7 @@ function newUserPlayer(adsoyad: string, ulke: string): Players {
     rookie: 1,
     prize: 0,
     ulke,
-    n_game: 0,
-    n_goal: 0,
-    n_ast: 0,
-    n_puan: 0,
-    p_game: 0,
-    p_goal: 0,
-    p_ast: 0,
-    p_puan: 0,
-    s_game: 0,
-    s_goal: 0,
-    s_ast: 0,
-    s_puan: 0,
-    sp_game: 0,
-    sp_goal: 0,
-    sp_ast: 0,
-    sp_puan: 0,
-    goat: 0,
-    mvp: 0,
-    data1: '',
-    data2: '',
+    ...noCareerYet,
   };
 }
 

@@ -7,6 +7,7 @@ import { fnc_rand, getSalary, randomLetter } from './formulas';
 import { finalSeriesId, seasonOverDay, seriesWinnerID } from './playoffs';
 import { getRandomFantasyName } from './queries';
 import { renewContract, teamSalaryFixed, teamsTransfers } from './transfers';
+import { noCareerYet } from './newCareer';
 
 /** The champion is read off the final (0 when there is none), then the awards follow. */
 export async function sezonSonlandir(): Promise<void> {
@@ -138,26 +139,7 @@ function createSuccessor(realm: Realm, retiring: AgeingPlayer, year: number): vo
     rookie: 1,
     prize: 0,
     ulke: retiring.ulke,
-    n_game: 0,
-    n_goal: 0,
-    n_ast: 0,
-    n_puan: 0,
-    p_game: 0,
-    p_goal: 0,
-    p_ast: 0,
-    p_puan: 0,
-    s_game: 0,
-    s_goal: 0,
-    s_ast: 0,
-    s_puan: 0,
-    sp_game: 0,
-    sp_goal: 0,
-    sp_ast: 0,
-    sp_puan: 0,
-    goat: 0,
-    mvp: 0,
-    data1: '',
-    data2: '',
+    ...noCareerYet,
   });
 }
 

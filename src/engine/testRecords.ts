@@ -1,4 +1,5 @@
 import type { Fikstur, Players, Playoff, Settings, Teams } from '../store/schema';
+import { noCareerYet } from './newCareer';
 
 /** Complete records for small test leagues: only what a test is about needs spelling out. */
 export function playerRecord(fields: Partial<Players> & Pick<Players, 'id'>): Players {
@@ -16,26 +17,7 @@ export function playerRecord(fields: Partial<Players> & Pick<Players, 'id'>): Pl
     rookie: 0,
     prize: 0,
     ulke: 'canada',
-    n_game: 0,
-    n_goal: 0,
-    n_ast: 0,
-    n_puan: 0,
-    p_game: 0,
-    p_goal: 0,
-    p_ast: 0,
-    p_puan: 0,
-    s_game: 0,
-    s_goal: 0,
-    s_ast: 0,
-    s_puan: 0,
-    sp_game: 0,
-    sp_goal: 0,
-    sp_ast: 0,
-    sp_puan: 0,
-    goat: 0,
-    mvp: 0,
-    data1: '',
-    data2: '',
+    ...noCareerYet,
     ...fields,
   };
 }
