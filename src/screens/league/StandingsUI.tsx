@@ -1,0 +1,86 @@
+import { useNav } from '../../app/navigation';
+import {
+  MyAppText,
+  OverallText,
+  SquareBadge,
+  TableCell,
+  TableHeaderBar,
+  TableRow,
+  TeamLogoUI,
+  colors,
+  type TableColumn,
+} from '../../ui';
+import styles from './Standings.module.css';
+import type { StandingsRow } from './standings.data';
+
+/** Places 1 to 8 of a conference go to the playoffs. */
+const playoffPlaces = 8;
+
+const columns: readonly TableColumn[] = [
+  { title: '#', width: 40 },
+  { title: 'OVR', width: 40 },
+  { title: 'Team' },
+  { title: 'W', width: 40 },
+  { title: 'DIFF', width: 44 },
+  { title: 'P', width: 40 },
+  { title: 'FORM', width: 48 },
+];
+
+export interface StandingsUIProps {
+  /** One conference, in table order. */
+  rows: readonly StandingsRow[] | null | undefined;
+  /** The user's team: it colours the header and its row stands out. */
+  team: { id: number; color1: string } | null | undefined;
+}
+
+/** One conference's league table; a row opens its team. */
+export function StandingsUI({ rows, team }: StandingsUIProps) {
+  const nav = useNav();
+  if (!rows || !team) return null;
+  return (
+    <div className={styles.table}>
+      <TableHeaderBar columns={columns} color={team.color1} />
+      {rows.map((row, index) => (
+        <TableRow
+          key={row.id}
+          index={index}
+          own={row.id === team.id}
+          onPress={() => nav.open('Team Detail', { id: row.id })}
+          aria-label={`${row.place}. ${row.isim}`}
+        >
+          <TableCell width={40}>
+            <SquareBadge background={row.place <= playoffPlaces ? colors.green : undefined}>
+              {row.place}
+            </SquareBadge>
+          </TableCell>
+          <TableCell width={40}>
+            {row.overall > 0 ? <OverallText value={row.overall} /> : null}
+          </TableCell>
+          <TableCell>
+            <TeamLogoUI isim={row.isim} color1={row.color1} color2={row.color2} boyut={24} />
+            <MyAppText numberOfLines={1}>{row.isim}</MyAppText>
+          </TableCell>
+          <TableCell width={40}>{row.w}</TableCell>
+          <TableCell width={44}>{row.diff}</TableCell>
+          <TableCell width={40}>{row.puan}</TableCell>
+          <TableCell width={48}>
+            <FormPill form={row.form} />
+          </TableCell>
+        </TableRow>
+      ))}
+    </div>
+  );
+}
+
+/** The current streak: wins in green, losses in red, nothing without one. */
+function FormPill({ form }: { form: number }) {
+  if (form === 0) return null;
+  return (
+    <span className={styles.pill} style={{ background: form > 0 ? colors.green : colors.red }}>
+      <MyAppText style={{ fontSize: 12, lineHeight: 15, fontWeight: 900 }}>
+        {Math.abs(form)}
+        {form > 0 ? 'W' : 'L'}
+      </MyAppText>
+    </span>
+  );
+}

@@ -1,0 +1,245 @@
+import { mvpRace } from '../../engine/awards';
+import { formatName } from '../../engine/formulas';
+import { rosterStrengths } from '../../engine/queries';
+import { openRealm } from '../../store/database';
+import type { Realm } from '../../store/realm';
+import type { Players, Playoff, Teams } from '../../store/schema';
+import { bracketRound } from '../season/panels/bracket';
+import { playoffRounds } from '../season/panels/bracket.data';
+
+export interface TeamBadge {
+  isim: string;
+  color1: string;
+  color2: string;
+}
+
+export interface StandingsRow extends TeamBadge {
+  id: number;
+  /** 1-based place in the conference; 1 to 8 are the playoff places. */
+  place: number;
+  w: number;
+  /** Goal difference, "-" only when negative. */
+  diff: string;
+  puan: number;
+  form: number;
+  /** Team strength counting injured players; 0 for a team without a roster. */
+  overall: number;
+}
+
+/**
+ * One conference's table: points, then goal difference, then store order. `overalls` holds the
+ * team strengths counting injured players (the table shows a club's strength, not tonight's
+ * line-up), read once for both conferences.
+ */
+export function conferenceTable(
+  realm: Realm,
+  conference: number,
+  overalls: ReadonlyMap<number, number>,
+): StandingsRow[] {
+  const teams = realm.select<
+    Pick<Teams, 'id' | 'isim' | 'color1' | 'color2' | 'w' | 'p1' | 'p2' | 'puan' | 'form'>
+  >(
+    `SELECT id, isim, color1, color2, w, p1, p2, puan, form FROM Teams
+     WHERE conference = ? AND id != 0 ORDER BY puan DESC, p1 - p2 DESC, seq`,
+    [conference],
+  );
+  return teams.map((team, index) => ({
+    id: team.id,
+    isim: team.isim,
+    color1: team.color1,
+    color2: team.color2,
+    place: index + 1,
+    w: team.w,
+    diff: String(team.p1 - team.p2),
+    puan: team.puan,
+    form: team.form,
+    overall: overalls.get(team.id) ?? 0,
+  }));
+}
+
+export interface LeaderRow {
+  id: number;
+  /** "#12"; just "#" for the user's pinned row when he is not ranked. */
+  rank: string;
+  name: string;
+  /** Null when the player's team is not found. */
+  team: TeamBadge | null;
+  overall: number;
+  /** The three figures after the overall, in column order. */
+  stats: [number, number, number];
+  own: boolean;
+}
+
+export interface Leaderboard {
+  /** The user's row, pinned above the list. */
+  pinned: LeaderRow;
+  rows: LeaderRow[];
+}
+
+export const leaderboardLimit = 100;
+
+type Ranked = Pick<
+  Players,
+  | 'id'
+  | 'adsoyad'
+  | 'teamID'
+  | 'overall'
+  | 's_goal'
+  | 's_ast'
+  | 's_puan'
+  | 'sp_goal'
+  | 'sp_ast'
+  | 'sp_puan'
+>;
+
+const rankedColumns = [
+  'id',
+  'adsoyad',
+  'teamID',
+  'overall',
+  's_goal',
+  's_ast',
+  's_puan',
+  'sp_goal',
+  'sp_ast',
+  'sp_puan',
+] as const;
+
+function badge(teams: Map<number, TeamBadge>, teamID: number): TeamBadge | null {
+  const team = teams.get(teamID);
+  return team ? { isim: team.isim, color1: team.color1, color2: team.color2 } : null;
+}
+
+const rankText = (place: number) => (place > 0 ? `#${place}` : '#');
+
+/**
+ * A points leaderboard: scorers only, best first, ties in store order. The list shows the first
+ * hundred, while the user's pinned rank counts over every scorer.
+ */
+function pointsLeaderboard(
+  realm: Realm,
+  user: Ranked,
+  userTeam: Pick<Teams, 'id'>,
+  teams: Map<number, TeamBadge>,
+  playoffs: boolean,
+): Leaderboard {
+  const [goal, ast, puan] = playoffs
+    ? (['sp_goal', 'sp_ast', 'sp_puan'] as const)
+    : (['s_goal', 's_ast', 's_puan'] as const);
+  const scorers = realm.objects('Players', {
+    where: playoffs ? { sp_puan: ['>', 0] } : { s_puan: ['>', 0] },
+    orderBy: [[puan, 'desc']],
+    columns: rankedColumns,
+  });
+  const stats = (player: Ranked): [number, number, number] => [
+    player[goal],
+    player[ast],
+    player[puan],
+  ];
+  const place = scorers.findIndex((player) => player.id === 0) + 1;
+  return {
+    pinned: {
+      id: 0,
+      rank: rankText(place),
+      name: formatName(user.adsoyad),
+      team: badge(teams, userTeam.id),
+      overall: user.overall,
+      stats: stats(user),
+      own: true,
+    },
+    rows: scorers.slice(0, leaderboardLimit).map((player, index) => ({
+      id: player.id,
+      rank: rankText(index + 1),
+      name: formatName(player.adsoyad),
+      team: badge(teams, player.teamID),
+      overall: player.overall,
+      stats: stats(player),
+      own: player.id === 0,
+    })),
+  };
+}
+
+/** The MVP race in full: every player under contract, points plus team wins. */
+function mvpLeaderboard(
+  realm: Realm,
+  user: Ranked,
+  userTeam: Teams,
+  teams: Map<number, TeamBadge>,
+): Leaderboard {
+  const race = mvpRace(realm);
+  const place = race.findIndex((entry) => entry.player_id === 0) + 1;
+  return {
+    pinned: {
+      id: 0,
+      rank: rankText(place),
+      name: formatName(user.adsoyad),
+      team: badge(teams, userTeam.id),
+      overall: user.overall,
+      stats: [user.s_puan, userTeam.w, userTeam.w + user.s_puan],
+      own: true,
+    },
+    rows: race.map((entry, index) => ({
+      id: entry.player_id,
+      rank: rankText(index + 1),
+      name: formatName(entry.player_adsoyad),
+      team: badge(teams, entry.player_teamID),
+      overall: entry.player_overall,
+      stats: [entry.player_puan, entry.player_win, entry.player_toplam],
+      own: entry.player_id === 0,
+    })),
+  };
+}
+
+export interface StandingsView {
+  hafta: number;
+  /** The user's team (the "No Team" record for a player without a club). */
+  team: Pick<Teams, 'id' | 'color1'>;
+  east: StandingsRow[];
+  west: StandingsRow[];
+  season: Leaderboard;
+  mvp: Leaderboard;
+  playoff: Leaderboard;
+  /** The four rounds by bracket place, first place first; empty before the playoffs. */
+  rounds: Playoff[][];
+  /** The tabs the screen opens on. */
+  tabs: {
+    /** 0 EAST, 1 WEST, 2 PLAYOFF, null for none. */
+    conference: number | null;
+    /** 0 SEASON, 1 MVP, 2 PLAYOFF. */
+    player: number;
+    round: number;
+  };
+}
+
+/** Everything the standings draw; null while the career, the user or his team is missing. */
+export function loadStandings(): StandingsView | null {
+  const realm = openRealm();
+  const settings = realm.first('Settings', { columns: ['hafta'] });
+  const user = realm.first('Players', { where: { id: 0 }, columns: rankedColumns });
+  const team = user && realm.get('Teams', user.teamID);
+  if (!settings || !user || !team) return null;
+
+  const teams = new Map(
+    realm
+      .objects('Teams', { columns: ['id', 'isim', 'color1', 'color2'] })
+      .map((row) => [row.id, row]),
+  );
+  const overalls = rosterStrengths(realm, false);
+  const playoffsBegun = settings.hafta > 82;
+  const ownConference = team.conference === 1 ? 0 : team.conference === 2 ? 1 : null;
+  return {
+    hafta: settings.hafta,
+    team: { id: team.id, color1: team.color1 },
+    east: conferenceTable(realm, 1, overalls),
+    west: conferenceTable(realm, 2, overalls),
+    season: pointsLeaderboard(realm, user, team, teams, false),
+    mvp: mvpLeaderboard(realm, user, team, teams),
+    playoff: pointsLeaderboard(realm, user, team, teams, true),
+    rounds: playoffsBegun ? playoffRounds(realm, 'asc') : [[], [], [], []],
+    tabs: {
+      conference: playoffsBegun ? 2 : ownConference,
+      player: playoffsBegun ? 2 : 0,
+      round: bracketRound(settings.hafta),
+    },
+  };
+}

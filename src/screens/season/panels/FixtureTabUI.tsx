@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { useNav } from '../../../app/navigation';
+import { MyAppText, Pressable, SquareBadge, TeamLogoUI, colors } from '../../../ui';
+import { cx } from '../../../ui/style';
+import styles from './FixtureTabUI.module.css';
+import { fixtureRowLook, type FixtureRow } from './gameRow';
+
+export interface FixtureTabUIProps {
+  game: FixtureRow | null | undefined;
+  /** Position in the list, counted from 0: rows alternate their background by it. */
+  p: number;
+  /** The row is about the game's home team (else its away team). */
+  home: boolean;
+}
+
+/** One game of a team's list: result, both teams, the score; opens the game. */
+export function FixtureTabUI({ game, p, home }: FixtureTabUIProps) {
+  if (!game) return null;
+  return <GameRowFrame game={game} p={p} home={home} middle={<Score game={game} />} />;
+}
+
+interface GameRowFrameProps {
+  game: FixtureRow;
+  p: number;
+  home: boolean;
+  middle: ReactNode;
+  /** The middle column takes the free width (rows that show chips under the score). */
+  wideMiddle?: boolean;
+}
+
+/** The row shared by the game lists: the middle column is the caller's. */
+export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: GameRowFrameProps) {
+  const nav = useNav();
+  const look = fixtureRowLook(game, home);
+  const label = `${game.homeName} ${game.score || 'vs'} ${game.awayName}`;
+  return (
+    <Pressable
+      onPress={() => nav.open('Live', { id: game.id })}
+      aria-label={label}
+      style={{ background: p % 2 === 1 ? colors.tablo1 : colors.tablo2 }}
+    >
+      <div className={cx(styles.row, wideMiddle && styles.wide)}>
+        <SquareBadge
+          size={30}
+          background={look.badgeColor}
+          style={{ ['--text-size' as string]: '13px' }}
+        >
+          {look.badge}
+        </SquareBadge>
+        <div className={cx(styles.side, styles.homeSide)} style={{ opacity: look.homeOpacity }}>
+          <TeamLogoUI
+            isim={game.homeName}
+            color1={game.homeColor1}
+            color2={game.homeColor2}
+            boyut={32}
+          />
+          <MyAppText numberOfLines={1} style={{ fontSize: 14 }}>
+            {game.homeName}
+          </MyAppText>
+        </div>
+        <div className={styles.middle}>{middle}</div>
+        <div className={cx(styles.side, styles.awaySide)} style={{ opacity: look.awayOpacity }}>
+          <MyAppText numberOfLines={1} style={{ fontSize: 14, textAlign: 'right' }}>
+            {game.awayName}
+          </MyAppText>
+          <TeamLogoUI
+            isim={game.awayName}
+            color1={game.awayColor1}
+            color2={game.awayColor2}
+            boyut={32}
+          />
+        </div>
+      </div>
+    </Pressable>
+  );
+}
+
+export function Score({ game }: { game: Pick<FixtureRow, 'score' | 'ot'> }) {
+  return (
+    <>
+      <MyAppText numberOfLines={1} style={{ fontWeight: 900, textAlign: 'center' }}>
+        {game.score}
+      </MyAppText>
+      {game.ot > 0 ? (
+        <MyAppText style={{ fontSize: 10, opacity: 0.5, textAlign: 'center' }}>O.T</MyAppText>
+      ) : null}
+    </>
+  );
+}

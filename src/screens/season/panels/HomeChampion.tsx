@@ -1,0 +1,22 @@
+import type { Teams } from '../../../store/schema';
+import { MyAppText } from '../../../ui';
+import styles from './HomePlayoff.module.css';
+
+export interface HomeChampionProps {
+  team: Pick<Teams, 'isim' | 'color1'> | null | undefined;
+}
+
+/** The season's champion in its colour. */
+export function HomeChampion({ team }: HomeChampionProps) {
+  if (!team) return null;
+  return (
+    <div className={styles.champion} style={{ background: team.color1 }}>
+      <MyAppText numberOfLines={1} style={{ fontSize: 24, lineHeight: 29, textAlign: 'center' }}>
+        {team.isim}
+      </MyAppText>
+      <MyAppText style={{ fontSize: 24, lineHeight: 29, fontWeight: 900, textAlign: 'center' }}>
+        CHAMPION
+      </MyAppText>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { MyAppText, MyAppView, colors } from '../../../ui';
+import styles from './HomePanels.module.css';
+import type { OverallPanel } from './panels.data';
+
+export interface HomeOverallProps {
+  panel: OverallPanel | null | undefined;
+}
+
+/** The user's exact overall; the border turns green when some skill can be bought up. */
+export function HomeOverall({ panel }: HomeOverallProps) {
+  if (!panel) return null;
+  return (
+    <MyAppView
+      className={styles.panel}
+      style={panel.canUpgrade ? { borderColor: colors.green } : undefined}
+    >
+      <div className={styles.overallHead}>
+        <MyAppText style={{ fontSize: 13, opacity: 0.7 }}>Overall</MyAppText>
+        <span className={styles.plus} aria-hidden="true">
+          +
+        </span>
+      </div>
+      <MyAppText style={{ fontSize: 32, lineHeight: 38, fontWeight: 900 }}>
+        {panel.whole}
+        <sup className={styles.hundredths}>.{panel.hundredths}</sup>
+      </MyAppText>
+    </MyAppView>
+  );
+}

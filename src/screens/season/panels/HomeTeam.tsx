@@ -1,0 +1,31 @@
+import { MyAppText, MyAppView } from '../../../ui';
+import styles from './HomePanels.module.css';
+import type { TeamPanel } from './panels.data';
+
+export interface HomeTeamProps {
+  panel: TeamPanel | null | undefined;
+}
+
+/** The club in its colour: its initial, its conference place and its record. */
+export function HomeTeam({ panel }: HomeTeamProps) {
+  if (!panel) return null;
+  return (
+    <MyAppView
+      className={styles.panel}
+      style={{ background: panel.color1, flexDirection: 'row', alignItems: 'center' }}
+    >
+      <div className={styles.teamLetter}>
+        <MyAppText style={{ fontSize: 30, lineHeight: 36, fontWeight: 900 }}>
+          {Array.from(panel.isim)[0] ?? ''}
+        </MyAppText>
+      </div>
+      <div className={styles.teamRule} />
+      <div className={styles.teamLines}>
+        <MyAppText numberOfLines={1} style={{ fontWeight: 900 }}>
+          {panel.position}
+        </MyAppText>
+        <MyAppText numberOfLines={1}>{panel.record}</MyAppText>
+      </div>
+    </MyAppView>
+  );
+}

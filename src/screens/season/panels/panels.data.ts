@@ -1,0 +1,46 @@
+import { yOverall } from '../../../engine/formulas';
+import { findTeamPositionById } from '../../../engine/queries';
+import { gerekenMiktar, skillFields, userOverallExact } from '../../../engine/development';
+import type { Settings, Teams } from '../../../store/schema';
+
+export interface OverallPanel {
+  whole: number;
+  /** Two digits, "05" for five hundredths. */
+  hundredths: string;
+  /** The money reaches the price of the next step of at least one skill. */
+  canUpgrade: boolean;
+}
+
+type OverallInputs = Pick<Settings, (typeof skillFields)[number] | 'helmet_ovr' | 'para'>;
+
+/**
+ * The user's overall with its hundredths, and whether some skill can be bought up now. The test
+ * ignores the 100.00 ceiling on purpose: it only invites the user to the skills screen.
+ */
+export function overallPanel(settings: OverallInputs): OverallPanel {
+  const [whole, hundredths] = yOverall(userOverallExact(settings));
+  const canUpgrade = skillFields.some((field) => settings.para >= gerekenMiktar(settings[field]));
+  return { whole, hundredths, canUpgrade };
+}
+
+export interface TeamPanel {
+  id: number;
+  isim: string;
+  color1: string;
+  /** "East #3"; "" when the team is not in a conference table. */
+  position: string;
+  /** Wins and losses, "12-7". */
+  record: string;
+}
+
+export async function teamPanel(
+  team: Pick<Teams, 'id' | 'isim' | 'color1' | 'conference' | 'w' | 'l'>,
+): Promise<TeamPanel> {
+  return {
+    id: team.id,
+    isim: team.isim,
+    color1: team.color1,
+    position: await findTeamPositionById(team.id, team.conference),
+    record: `${team.w}-${team.l}`,
+  };
+}
