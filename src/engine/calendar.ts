@@ -2,50 +2,10 @@ import { openRealm } from '../store/database';
 import type { Realm } from '../store/realm';
 import { playerOverallUpdate } from './development';
 import { fnc_rand } from './formulas';
-import {
-  createPlayoffMatches,
-  finalGenerator,
-  playoffGen,
-  roundFirstDay,
-  seasonOverDay,
-} from './playoffs';
+import { createPlayoffMatches, finalGenerator, playoffGen } from './playoffs';
 import { selectJson } from './queries';
 import { sezonSonlandir } from './season';
-
-export const lastRegularSeasonDay = 82;
-/** Paid every day of the season on top of the wage; not career earnings. */
-export const dailyBonus = 20_000;
-
-/** The playoff round being played on a day after the regular season, as a tab index 0-3. */
-export function playoffTab(hafta: number): number {
-  if (hafta >= roundFirstDay(4)) return 3;
-  if (hafta >= roundFirstDay(3)) return 2;
-  if (hafta >= roundFirstDay(2)) return 1;
-  return 0;
-}
-
-export interface DayPhase {
-  label: string;
-  /** Day within the phase and the phase's length, shown as "day/of". */
-  day: number;
-  of: number;
-}
-
-const playoffLabels = [
-  'PLAYOFF - 1/8',
-  'PLAYOFF - QUARTER FINAL',
-  'PLAYOFF - SEMI FINAL',
-  'PLAYOFF - THE FINAL',
-];
-
-/** The phase bar of a season day (1-110); none on day 0 or once the season is over. */
-export function dayPhase(hafta: number): DayPhase | null {
-  if (hafta < 1 || hafta >= seasonOverDay) return null;
-  if (hafta <= lastRegularSeasonDay)
-    return { label: 'SEASON', day: hafta, of: lastRegularSeasonDay };
-  const tab = playoffTab(hafta);
-  return { label: playoffLabels[tab]!, day: hafta - roundFirstDay(tab + 1) + 1, of: 7 };
-}
+import { dailyBonus, roundFirstDay, seasonOverDay } from './seasonDays';
 
 /** Moves one day on inside the caller's transaction; null when there is no career. */
 function advanceDay(realm: Realm): { hafta: number; helmet_gun: number } | null {

@@ -59,26 +59,24 @@ export {
   streakAfter,
 } from './results';
 export { renewContract, teamSalaryFixed, teamsTransfers } from './transfers';
+export { handleCalendar, injuredUpdates, injuryLength } from './calendar';
 export {
   dailyBonus,
   dayPhase,
-  handleCalendar,
-  injuredUpdates,
-  injuryLength,
+  gamesPerSeries,
   lastRegularSeasonDay,
   playoffTab,
+  roundFirstDay,
+  seasonOverDay,
   type DayPhase,
-} from './calendar';
+} from './seasonDays';
 export {
   createPlayoffMatches,
   finalGenerator,
   finalSeriesId,
-  gamesPerSeries,
   getWinnerOfMatch,
   playoffGen,
   playoffTeamsPerConference,
-  roundFirstDay,
-  seasonOverDay,
   seriesWinnerID,
 } from './playoffs';
 export {

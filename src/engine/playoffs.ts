@@ -1,19 +1,11 @@
 import { openRealm } from '../store/database';
 import type { Realm } from '../store/realm';
 import type { Playoff, Teams } from '../store/schema';
+import { roundFirstDay } from './seasonDays';
 
 export const playoffTeamsPerConference = 8;
-export const gamesPerSeries = 7;
 /** The final is always the fifteenth series created in a season (8 + 4 + 2 + 1). */
 export const finalSeriesId = 15;
-
-/** First day of a round's seven game days: 83, 90, 97, 104. */
-export function roundFirstDay(tur: number): number {
-  return 83 + gamesPerSeries * (tur - 1);
-}
-
-/** The day after the final's last game: the season is over. */
-export const seasonOverDay = roundFirstDay(5);
 
 /** 2-2-1-1-1: games 1, 2, 5 and 7 are at the better seed's rink. */
 const betterSeedHosts = [true, true, false, false, true, false, true];

@@ -1,10 +1,10 @@
 import { mvpRace } from '../../engine/awards';
 import { formatName } from '../../engine/formulas';
 import { rosterStrengths } from '../../engine/queries';
+import { playoffTab } from '../../engine/seasonDays';
 import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Players, Playoff, Teams } from '../../store/schema';
-import { bracketRound } from '../season/panels/bracket';
 import { playoffRounds } from '../season/panels/bracket.data';
 
 export interface TeamBadge {
@@ -239,7 +239,7 @@ export function loadStandings(): StandingsView | null {
     tabs: {
       conference: playoffsBegun ? 2 : ownConference,
       player: playoffsBegun ? 2 : 0,
-      round: bracketRound(settings.hafta),
+      round: playoffTab(settings.hafta),
     },
   };
 }

@@ -1,4 +1,5 @@
 import {
+  playoffTab,
   adjustForm,
   findTeamPositionById,
   handleCalendar,
@@ -19,7 +20,6 @@ import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Fikstur, Playoff, Teams } from '../../store/schema';
 import { conferenceTable, type StandingsRow } from '../league/standings.data';
-import { bracketRound } from '../season/panels/bracket';
 import { playoffRounds } from '../season/panels/bracket.data';
 import type { LiveSetup } from './liveMatch';
 import { goalMarks, type GoalMark } from './panels/goalMarks';
@@ -113,7 +113,7 @@ export async function loadLive(fixtureId: number): Promise<LiveView | null> {
     east: conferenceTable(realm, 1, overalls),
     west: conferenceTable(realm, 2, overalls),
     rounds: playoffsBegun ? playoffRounds(realm, 'desc') : [[], [], [], []],
-    playoffTab: playoffsBegun ? bracketRound(settings.hafta) : -1,
+    playoffTab: playoffsBegun ? playoffTab(settings.hafta) : -1,
     actions,
     setup: actions === 'play' ? await watchedGameSetup(realm, fixture, home, away) : emptySetup,
     offerRating: user.n_goal > 9,

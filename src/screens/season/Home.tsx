@@ -102,7 +102,12 @@ export function Home({ teamChange }: HomeProps) {
     );
   } else if (data.stage === 'bracket') {
     season = (
-      <HomePlayoff team={team} rounds={data.playoffs} tab={tab} onTabChange={(next) => setPicked({ data, tab: next })} />
+      <HomePlayoff
+        team={team}
+        rounds={data.playoffs}
+        tab={tab}
+        onTabChange={(next) => setPicked({ data, tab: next })}
+      />
     );
   }
 
@@ -117,7 +122,11 @@ export function Home({ teamChange }: HomeProps) {
     <div className={styles.home}>
       <div className={styles.scroll}>
         <div className={styles.pair}>
-          <Pressable className={styles.panelButton} onPress={() => nav.open('Skills')} aria-label="Overall: Skills">
+          <Pressable
+            className={styles.panelButton}
+            onPress={() => nav.open('Skills')}
+            aria-label="Overall: Skills"
+          >
             <HomeOverall panel={data.overall} />
           </Pressable>
           <HomePara settings={settings} />
@@ -130,7 +139,11 @@ export function Home({ teamChange }: HomeProps) {
           >
             <HomeTeam panel={data.teamPanel} />
           </Pressable>
-          <Pressable className={styles.panelButton} onPress={() => nav.open('Skates')} aria-label="Skates">
+          <Pressable
+            className={styles.panelButton}
+            onPress={() => nav.open('Skates')}
+            aria-label="Skates"
+          >
             <HomeEkipman settings={settings} />
           </Pressable>
         </div>

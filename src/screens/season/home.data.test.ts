@@ -27,7 +27,8 @@ function league({ settings = {}, teams, players = [], games = [], series = [] }:
   realm.write(() => {
     realm.create('Settings', settingsRecord({ teamID: 1, hafta: 5, ...settings }));
     realm.create('Teams', teamRecord({ id: 0, isim: 'No Team' }));
-    for (const team of teams ?? [{ id: 1 }, { id: 2 }, { id: 3 }]) realm.create('Teams', teamRecord(team));
+    for (const team of teams ?? [{ id: 1 }, { id: 2 }, { id: 3 }])
+      realm.create('Teams', teamRecord(team));
     // The user's player is created after the league's, as in a real save.
     for (const player of players) realm.create('Players', playerRecord(player));
     realm.create('Players', playerRecord({ id: 0, teamID: 1, yil: 2006, overall: 82, rookie: 1 }));
@@ -77,16 +78,19 @@ describe('the next-game card', () => {
   it.each([
     ['the series home side hosts', 2, 1, '3-1'],
     ['the series away side hosts', 1, 2, '1-3'],
-  ])('shows a playoff series score from the card home team when %s', async (_case, homeID, awayID, seen) => {
-    const realm = league({
-      settings: { hafta: 93 },
-      series: [{ id: 9, homeID: 2, awayID: 1, tur: 2, score: '3-1' }],
-      games: [{ id: 7, hafta: 93, homeID, awayID, playoffID: 9 }],
-    });
-    const card = await nextGameCard(realm, 1, 93);
-    expect(card).toMatchObject({ team1_id: homeID, stage: 'QF', seriesScore: seen });
-    expect(card?.playoff?.id).toBe(9);
-  });
+  ])(
+    'shows a playoff series score from the card home team when %s',
+    async (_case, homeID, awayID, seen) => {
+      const realm = league({
+        settings: { hafta: 93 },
+        series: [{ id: 9, homeID: 2, awayID: 1, tur: 2, score: '3-1' }],
+        games: [{ id: 7, hafta: 93, homeID, awayID, playoffID: 9 }],
+      });
+      const card = await nextGameCard(realm, 1, 93);
+      expect(card).toMatchObject({ team1_id: homeID, stage: 'QF', seriesScore: seen });
+      expect(card?.playoff?.id).toBe(9);
+    },
+  );
 
   it('is absent once every game of the user team is played', async () => {
     league({
@@ -113,7 +117,10 @@ describe('what the screen leads with', () => {
     ['day 0 of a new season', 0, 2031, [], null, null, false],
     ['a day in his final season at 39', 12, 2045, [game], 'nextGame', 'Go To Match', true],
   ] as const)('on %s', async (_case, hafta, yil, games, stage, button, progress) => {
-    const realm = league({ settings: { hafta, yil }, games: games.map((one) => ({ ...one, hafta })) });
+    const realm = league({
+      settings: { hafta, yil },
+      games: games.map((one) => ({ ...one, hafta })),
+    });
     realm.update('Players', 0, { injury: 3 });
     expect(await loadHome()).toMatchObject({
       stage,

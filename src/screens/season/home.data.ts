@@ -1,4 +1,5 @@
 import {
+  playoffTab,
   careerEndAge,
   findTeamPositionById,
   handleCalendar,
@@ -13,7 +14,6 @@ import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Fikstur, Players, Playoff, Settings, Teams } from '../../store/schema';
 import { fetchOverallValues, offerRows, type OfferRow } from '../start/startTeamSelect.data';
-import { bracketRound } from './panels/bracket';
 import { playoffRounds } from './panels/bracket.data';
 import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
 
@@ -92,7 +92,11 @@ export interface HomeData {
 const stageCodes: Readonly<Record<number, string>> = { 1: '1/8', 2: 'QF', 3: 'SF', 4: 'FINAL' };
 
 /** The next-game card of `teamID` on day `hafta`, or null when it has no unplayed game left. */
-export async function nextGameCard(realm: Realm, teamID: number, hafta: number): Promise<NextGame | null> {
+export async function nextGameCard(
+  realm: Realm,
+  teamID: number,
+  hafta: number,
+): Promise<NextGame | null> {
   // Games are stored day by day, so the first unplayed one is the earliest.
   const game = realm.first('Fikstur', {
     where: { score: '', or: [{ homeID: teamID }, { awayID: teamID }] },
@@ -201,7 +205,7 @@ export async function loadHome(): Promise<HomeData | null> {
     rookieRank: yil === settings.createYil ? place(realm, places.rookie) : null,
     nextGame,
     playoffs: hafta > lastRegularSeasonDay ? playoffRounds(realm, 'desc') : [[], [], [], []],
-    bracketTab: bracketRound(hafta),
+    bracketTab: playoffTab(hafta),
     champion: championRow ? (realm.get('Teams', championRow.teamID) ?? null) : null,
     offers: hafta === 0 && !careerOver ? await offerRows('newSeason') : [],
   };

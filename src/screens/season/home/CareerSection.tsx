@@ -15,11 +15,19 @@ export interface CareerSectionProps {
 }
 
 /** Where the career stands: over, choosing a club at day 0, or the season's figures. */
-export function CareerSection({ data, overalls, onAccept, onRookieRace, onLegends }: CareerSectionProps) {
+export function CareerSection({
+  data,
+  overalls,
+  onAccept,
+  onRookieRace,
+  onLegends,
+}: CareerSectionProps) {
   if (data.careerOver) {
     return (
       <div className={styles.endOfCareer}>
-        <MyAppText style={{ fontSize: 20, lineHeight: 24, fontWeight: 900 }}>End of Career</MyAppText>
+        <MyAppText style={{ fontSize: 20, lineHeight: 24, fontWeight: 900 }}>
+          End of Career
+        </MyAppText>
       </div>
     );
   }
@@ -28,7 +36,9 @@ export function CareerSection({ data, overalls, onAccept, onRookieRace, onLegend
   }
   return (
     <>
-      {data.rookieRank !== null ? <RookieRaceBox rank={data.rookieRank} onPress={onRookieRace} /> : null}
+      {data.rookieRank !== null ? (
+        <RookieRaceBox rank={data.rookieRank} onPress={onRookieRace} />
+      ) : null}
       <SeasonBox
         yil={data.settings.yil}
         player={data.player}

@@ -15,7 +15,9 @@ export function NewSeasonOffers({ offers, overalls, onAccept }: NewSeasonOffersP
   return (
     <div className={styles.offers}>
       <div className={styles.greyBar}>
-        <HeadingBar title={<MyAppText style={{ fontWeight: 900 }}>New Season - Team Select</MyAppText>} />
+        <HeadingBar
+          title={<MyAppText style={{ fontWeight: 900 }}>New Season - Team Select</MyAppText>}
+        />
       </div>
       {offers.map((offer) => (
         <OfferRowUI

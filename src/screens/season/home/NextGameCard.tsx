@@ -42,7 +42,14 @@ const away = (game: NextGame): Side => ({
 });
 
 /** The user's team's next game: both clubs and, between them, the day or the series. */
-export function NextGameCard({ game, yil, finalSeason, color, onFixture, onTeam }: NextGameCardProps) {
+export function NextGameCard({
+  game,
+  yil,
+  finalSeason,
+  color,
+  onFixture,
+  onTeam,
+}: NextGameCardProps) {
   const playoff = game.playoff !== null;
   return (
     <MyAppView style={{ padding: 0, overflow: 'hidden' }}>
@@ -67,7 +74,9 @@ export function NextGameCard({ game, yil, finalSeason, color, onFixture, onTeam 
               <MyAppText style={{ color: colors.green, fontSize: 14, fontWeight: 900 }}>
                 {`PLAYOFF ${game.stage}`}
               </MyAppText>
-              <MyAppText style={{ fontSize: 30, lineHeight: 36, fontWeight: 900 }}>{game.seriesScore}</MyAppText>
+              <MyAppText style={{ fontSize: 30, lineHeight: 36, fontWeight: 900 }}>
+                {game.seriesScore}
+              </MyAppText>
             </>
           ) : (
             <>

@@ -12,7 +12,9 @@ export function RookieRaceBox({ rank, onPress }: RookieRaceBoxProps) {
     <Pressable onPress={onPress} aria-label={`ROOKIE RACE #${rank}`}>
       <MyAppView className={styles.rookieRace}>
         <MyAppText style={{ fontWeight: 900 }}>ROOKIE RACE</MyAppText>
-        <MyAppText style={{ fontSize: 20, lineHeight: 24, fontWeight: 900 }}>{`#${rank}`}</MyAppText>
+        <MyAppText
+          style={{ fontSize: 20, lineHeight: 24, fontWeight: 900 }}
+        >{`#${rank}`}</MyAppText>
       </MyAppView>
     </Pressable>
   );

@@ -1,10 +1,8 @@
 import { rakam } from '../../../engine/formulas';
+import { dailyBonus } from '../../../engine/seasonDays';
 import type { Settings } from '../../../store/schema';
 import { MyAppText, MyAppView, SimpleIcon, colors } from '../../../ui';
 import styles from './HomePanels.module.css';
-
-/** The calendar's fixed daily bonus; its module reaches the database, so it is not imported. */
-const dailyBonus = 20_000;
 
 export interface HomeParaProps {
   settings: Pick<Settings, 'para' | 'maas'> | null | undefined;

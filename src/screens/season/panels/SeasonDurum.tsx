@@ -1,6 +1,6 @@
 import { MyAppText, MyAppView } from '../../../ui';
 import styles from './HomePanels.module.css';
-import { seasonStage } from './seasonStage';
+import { dayPhase } from '../../../engine/seasonDays';
 
 export interface SeasonDurumProps {
   hafta: number;
@@ -8,7 +8,8 @@ export interface SeasonDurumProps {
 
 /** The stage of the season and a bar of how far into it the day is. */
 export function SeasonDurum({ hafta }: SeasonDurumProps) {
-  const stage = seasonStage(hafta);
+  const stage = dayPhase(hafta);
+  if (!stage) return null;
   return (
     <MyAppView>
       <div className={styles.stageHead}>
@@ -16,7 +17,7 @@ export function SeasonDurum({ hafta }: SeasonDurumProps) {
           {stage.label}
         </MyAppText>
         <MyAppText style={{ fontSize: 14 }}>
-          {stage.progress}/{stage.total}
+          {stage.day}/{stage.of}
         </MyAppText>
       </div>
       <div
@@ -24,13 +25,10 @@ export function SeasonDurum({ hafta }: SeasonDurumProps) {
         role="progressbar"
         aria-label={stage.label}
         aria-valuemin={0}
-        aria-valuemax={stage.total}
-        aria-valuenow={stage.progress}
+        aria-valuemax={stage.of}
+        aria-valuenow={stage.day}
       >
-        <div
-          className={styles.stageFill}
-          style={{ width: `${(stage.progress / stage.total) * 100}%` }}
-        />
+        <div className={styles.stageFill} style={{ width: `${(stage.day / stage.of) * 100}%` }} />
       </div>
     </MyAppView>
   );

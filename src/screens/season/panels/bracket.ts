@@ -1,14 +1,3 @@
-/**
- * The bracket tab of the round that day `hafta` has reached: 0 first round … 3 final. Kept free
- * of the engine's modules, which reach the database, because the bracket panels import this file.
- */
-export function bracketRound(hafta: number): number {
-  if (hafta > 103) return 3;
-  if (hafta > 96) return 2;
-  if (hafta > 89) return 1;
-  return 0;
-}
-
 export interface SeriesLines {
   homeWins: string;
   awayWins: string;

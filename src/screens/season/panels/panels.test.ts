@@ -1,45 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { dayPhase, playoffTab } from '../../../engine/calendar';
 import { useTestDatabase } from '../../../store/testDatabase';
 import { colors } from '../../../ui/theme';
-import { bracketRound, seriesLines } from './bracket';
+import { seriesLines } from './bracket';
 import { fixtureRowLook } from './gameRow';
 import { playoffRounds } from './bracket.data';
 import { overallPanel } from './panels.data';
-import { seasonStage } from './seasonStage';
 import { seriesRecord, settingsRecord } from './testLeague';
 
 const db = useTestDatabase();
 
-describe('season stage', () => {
-  // The panels keep their own copy of the calendar's phases: the calendar reaches the database.
-  it('agrees with the calendar on every season day', () => {
-    for (let hafta = 1; hafta <= 110; hafta++) {
-      const phase = dayPhase(hafta)!;
-      expect(seasonStage(hafta)).toEqual({
-        label: phase.label,
-        progress: phase.day,
-        total: phase.of,
-      });
-      if (hafta > 82) expect(bracketRound(hafta)).toBe(playoffTab(hafta));
-    }
-  });
-});
-
 describe('bracket', () => {
-  it.each([
-    [83, 0],
-    [89, 0],
-    [90, 1],
-    [96, 1],
-    [97, 2],
-    [103, 2],
-    [104, 3],
-    [111, 3],
-  ])('day %i opens on round tab %i', (hafta, tab) => {
-    expect(bracketRound(hafta)).toBe(tab);
-  });
-
   it.each([
     ['4-1', { homeWins: '4', awayWins: '1', homeOut: false, awayOut: true }],
     ['2-4', { homeWins: '2', awayWins: '4', homeOut: true, awayOut: false }],
