@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { requestPersistentStorage } from '../platform/persistentStorage';
 import { StartGame } from '../screens/start/StartGame';
 import { StartTeamSelect } from '../screens/start/StartTeamSelect';
-import { LoadingView } from '../ui';
-import { AppContext } from './AppContext';
+import { AlertHost, LoadingView } from '../ui';
+import { AppContext, type AppContextValue } from './AppContext';
 import { GameNav } from './navigation/GameNav';
 import { RootProblem } from './RootProblem';
 import { useGameLifecycle } from './useGameLifecycle';
@@ -11,7 +12,26 @@ import { useGameLifecycle } from './useGameLifecycle';
 export function App() {
   const { view, reload, reset } = useGameLifecycle();
   const context = useMemo(() => ({ reset }), [reset]);
+  const careerExists = view.kind === 'startTeamSelect' || view.kind === 'game';
 
+  // From the moment a player exists there is something to lose if the browser clears storage.
+  useEffect(() => {
+    if (careerExists) requestPersistentStorage();
+  }, [careerExists]);
+
+  return (
+    <>
+      <RootView view={view} reload={reload} context={context} />
+      <AlertHost />
+    </>
+  );
+}
+
+interface RootViewProps extends Pick<ReturnType<typeof useGameLifecycle>, 'view' | 'reload'> {
+  context: AppContextValue;
+}
+
+function RootView({ view, reload, context }: RootViewProps): ReactNode {
   switch (view.kind) {
     case 'preparing':
       return <LoadingView text="The game is being prepared, please wait." />;
@@ -26,7 +46,13 @@ export function App() {
         />
       );
     case 'failed':
-      return <RootProblem message={view.message} detail="Your save has not been changed." onRetry={reload} />;
+      return (
+        <RootProblem
+          message={view.message}
+          detail="Your save has not been changed."
+          onRetry={reload}
+        />
+      );
     case 'startGame':
       return (
         <AppContext.Provider value={context}>

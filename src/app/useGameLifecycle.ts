@@ -23,7 +23,13 @@ interface RootState {
 const preparingFailed = { kind: 'failed', message: 'The game could not be prepared.' } as const;
 const loadingFailed = { kind: 'failed', message: 'The game could not be loaded.' } as const;
 
-const initial: RootState = { ready: false, creating: false, settings: null, player: null, problem: null };
+const initial: RootState = {
+  ready: false,
+  creating: false,
+  settings: null,
+  player: null,
+  problem: null,
+};
 
 export function selectView(state: RootState): RootView {
   if (state.problem) return state.problem;
@@ -32,7 +38,8 @@ export function selectView(state: RootState): RootView {
   if (!ready) return settings ? { kind: 'loading' } : { kind: 'preparing' };
   if (!settings) return { kind: 'game' };
   if (!player) return { kind: 'startGame' };
-  if (settings.yil === settings.createYil && player.teamID === 0) return { kind: 'startTeamSelect' };
+  if (settings.yil === settings.createYil && player.teamID === 0)
+    return { kind: 'startTeamSelect' };
   return { kind: 'game' };
 }
 

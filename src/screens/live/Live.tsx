@@ -70,7 +70,8 @@ export function Live() {
   useHeader({
     ...header,
     backButton: !(game || loading),
-    preventBack: game !== null || loading,
+    // The system back never leaves a match screen; its own arrow and "Continue" do.
+    preventBack: true,
   });
 
   const skipToEnd = async () => {

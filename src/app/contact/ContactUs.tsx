@@ -1,0 +1,35 @@
+import { LoadingView, MyAppText, MyAppView } from '../../ui';
+import { appConfig } from '../config';
+import { LoadFailed } from '../flow/LoadFailed';
+import { useScreenData } from '../flow/useScreenData';
+import { useHeader } from '../navigation';
+import { api } from '../worker';
+import styles from './Contact.module.css';
+
+const loadContact = () => api.contact.load();
+
+/** The route "Contact Us": how to write to the makers. */
+export function ContactUs() {
+  const screen = useScreenData(loadContact);
+  const data = screen.data;
+  useHeader({ color: data?.color });
+
+  if (!data) {
+    if (screen.failed && !screen.loading)
+      return <LoadFailed onRetry={() => void screen.reload()} />;
+    return <LoadingView />;
+  }
+  return (
+    <div className={styles.screen}>
+      <MyAppView className={styles.panel} style={{ alignItems: 'center' }}>
+        <MyAppText style={{ textAlign: 'center', fontSize: 15, lineHeight: 22 }}>
+          Quorvel Game 2024 is continuously evolving with your support. We welcome your feedback on
+          any errors you encounter in the game or suggestions that could help improve it.
+        </MyAppText>
+        <a className={styles.mail} href={`mailto:${appConfig.contactEmail}`}>
+          {appConfig.contactEmail}
+        </a>
+      </MyAppView>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { LoadFailed } from '../flow/LoadFailed';
+import { useScreenData } from '../flow/useScreenData';
+import { useFocusEffect } from '../navigation';
+import { api } from '../worker';
+import { LoadingView } from '../../ui';
+import { Menu } from './Menu';
+import styles from './Root.module.css';
+import { TabBar } from './TabBar';
+import { tabScreens, type TabName } from './tabs';
+import { TopBar } from './TopBar';
+
+const loadFrame = () => api.frame.load();
+
+/**
+ * The main frame: the user's top bar, the selected tab's screen and the tab bar. Only the
+ * selected tab's screen exists, so every change of tab shows a freshly loaded screen.
+ */
+export function Root() {
+  const frame = useScreenData(loadFrame);
+  const [tab, setTab] = useState<TabName>('Home');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { reload } = frame;
+
+  // Back from another screen: the name, country or club may have changed there.
+  useFocusEffect(() => void reload());
+
+  const data = frame.data;
+  if (!data) {
+    if (frame.failed && !frame.loading) return <LoadFailed onRetry={() => void reload()} />;
+    return <LoadingView />;
+  }
+
+  const select = (next: TabName) => {
+    setTab(next);
+    if (next === 'Home') void reload();
+  };
+  const Screen = tabScreens[tab];
+
+  return (
+    <div className={styles.frame}>
+      <Menu visible={menuOpen} setVisible={setMenuOpen} />
+      <TopBar data={data} onMenu={() => setMenuOpen(true)} />
+      <main className={styles.content}>
+        <Screen key={tab} teamChange={() => void reload()} />
+      </main>
+      <TabBar selected={tab} color={data.color} onSelect={select} />
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { IconUlke, MyAppText, SimpleIcon } from '../../ui';
+import type { FrameData } from './frame.data';
+import styles from './TopBar.module.css';
+
+interface Props {
+  data: FrameData;
+  onMenu(): void;
+}
+
+/** The frame's top bar: the user's flag, name, club and age, and the way to the side menu. */
+export function TopBar({ data, onMenu }: Props) {
+  return (
+    <header className={styles.bar} style={{ background: data.color }}>
+      <IconUlke icon={data.ulke} width={48} height={48} borderRadius={8} />
+      <div className={styles.who}>
+        <MyAppText numberOfLines={1} style={{ fontSize: 22, lineHeight: 28, fontWeight: 900 }}>
+          {data.adsoyad}
+        </MyAppText>
+        <MyAppText numberOfLines={1} style={{ fontSize: 13, lineHeight: 17, opacity: 0.9 }}>
+          {data.teamLine}
+        </MyAppText>
+      </div>
+      <button type="button" className={styles.menu} onClick={onMenu} aria-haspopup="dialog">
+        <span className={styles.menuText}>Menu</span>
+        <SimpleIcon icon="nav" width={24} height={24} />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,58 @@
+import { AppScreen } from '@stackflow/plugin-basic-ui';
+import { useActivity } from '@stackflow/react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { holdBack } from '../../platform/backGuard';
+import { colors } from '../../ui';
+import { createHeaderStore, headerDefaults } from './header';
+import { RouteContext, type RouteEntry } from './RouteContext';
+import type { RouteName, RouteParams } from './routes';
+import { screens } from './screens';
+
+interface Props {
+  route: RouteName;
+  params: RouteParams[RouteName];
+}
+
+/**
+ * One entry of the stack: the route's screen under the app bar that the screen sets up. The
+ * screen is rendered once per entry and not again when its bar changes, so a screen that sets
+ * its bar on every render never feeds back into itself.
+ */
+export function RouteScreen({ route, params }: Props) {
+  const [header] = useState(() => createHeaderStore(headerDefaults(route, params)));
+  const bar = useSyncExternalStore(header.subscribe, header.get, header.get);
+  const { isActive } = useActivity();
+  const entry = useMemo<RouteEntry>(() => ({ route, params, header }), [route, params, header]);
+  const Screen = screens[route];
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={entry}>
+        <Screen />
+      </RouteContext.Provider>
+    ),
+    [entry, Screen],
+  );
+
+  // Only the top screen can refuse to be left; one it opened (a player's page) goes back freely.
+  const refusesBack = bar.preventBack && isActive;
+  useEffect(() => (refusesBack ? holdBack() : undefined), [refusesBack]);
+
+  if (route === 'Root') return <AppScreen>{content}</AppScreen>;
+
+  return (
+    <AppScreen
+      preventSwipeBack={!bar.backButton}
+      appBar={{
+        title: bar.title,
+        backgroundColor: bar.color,
+        textColor: colors.white,
+        iconColor: colors.white,
+        border: false,
+        backButton: bar.backButton ? { ariaLabel: 'Back' } : { render: () => null },
+        renderRight: bar.right === undefined || bar.right === null ? undefined : () => bar.right,
+      }}
+    >
+      {content}
+    </AppScreen>
+  );
+}

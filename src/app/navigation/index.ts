@@ -1,0 +1,3 @@
+export { useNav, useRouteParams, useHeader, useFocusEffect, type Nav } from './hooks';
+export type { HeaderOptions } from './header';
+export type { RouteName, RouteParams } from './routes';
