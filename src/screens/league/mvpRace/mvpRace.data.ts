@@ -1,0 +1,67 @@
+import { userPlayerID } from '../../../engine/career';
+import { formatName } from '../../../engine/formulas';
+import { openRealm } from '../../../store/database';
+import type { Players } from '../../../store/schema';
+import { teamBadges, userTeam, type RankRow, type TeamBadge } from './rankRows';
+
+/** The races the screen can show: "rookie" is the rookie race of the first season. */
+export const raceLists = ['rookie'] as const;
+export type RaceList = (typeof raceLists)[number];
+
+export interface MvpRaceView {
+  /** The user's team's `color1`: the table's header bar, and the app bar when titled. */
+  color: string;
+  /** The user's row, pinned above the list: "#0" when he is not in the race. */
+  pinned: RankRow;
+  rows: RankRow[];
+}
+
+type RaceColumns = Pick<
+  Players,
+  'id' | 'adsoyad' | 'teamID' | 'overall' | 's_goal' | 's_ast' | 's_puan'
+>;
+
+const raceColumns = ['id', 'adsoyad', 'teamID', 'overall', 's_goal', 's_ast', 's_puan'] as const;
+
+function raceRow(
+  player: RaceColumns,
+  place: number,
+  teams: ReadonlyMap<number, TeamBadge>,
+): RankRow {
+  return {
+    key: player.id,
+    playerID: player.id,
+    rank: `#${place}`,
+    name: formatName(player.adsoyad),
+    team: teams.get(player.teamID) ?? null,
+    overall: player.overall,
+    stats: [player.s_goal, player.s_ast, player.s_puan],
+    own: player.id === userPlayerID,
+  };
+}
+
+/**
+ * A race in full, leader first: every rookie of the league (under contract or not) by season
+ * points, level rookies in creation order. Null while the career is incomplete.
+ */
+export function loadMvpRace(list: string): MvpRaceView | null {
+  if (!(raceLists as readonly string[]).includes(list)) {
+    throw new Error(`There is no race called "${list}"`);
+  }
+  const realm = openRealm();
+  const team = userTeam(realm);
+  const user = realm.first('Players', { where: { id: userPlayerID }, columns: raceColumns });
+  if (!team || !user) return null;
+  const teams = teamBadges(realm);
+  const race = realm.objects('Players', {
+    where: { rookie: 1 },
+    orderBy: [['s_puan', 'desc']],
+    columns: raceColumns,
+  });
+  const place = race.findIndex((player) => player.id === userPlayerID) + 1;
+  return {
+    color: team.color1,
+    pinned: raceRow(user, place, teams),
+    rows: race.map((player, index) => raceRow(player, index + 1, teams)),
+  };
+}

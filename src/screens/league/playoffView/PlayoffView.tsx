@@ -1,0 +1,61 @@
+import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { useScreenData } from '../../../app/flow/useScreenData';
+import { useHeader, useNav, useRouteParams } from '../../../app/navigation';
+import { api } from '../../../app/worker';
+import { LoadingView, MyAppText, MyAppView, Pressable, ScreenFrame, TeamLogoUI } from '../../../ui';
+import { cx } from '../../../ui/style';
+import { FixtureTabUIVS } from '../../live/panels/FixtureTabUIVS';
+import type { SeriesTeam } from './playoffView.data';
+import styles from './PlayoffView.module.css';
+
+/** One playoff series: both teams with the series score, and its games. */
+export function PlayoffView() {
+  const { id } = useRouteParams<'Playoff View'>();
+  const screen = useScreenData(() => api.playoffView.load(id), id);
+  const data = screen.data;
+  useHeader({ title: data?.title, color: data?.color });
+
+  if (!data) {
+    if (screen.loading) return <LoadingView />;
+    return <LoadFailed onRetry={() => void screen.reload()} />;
+  }
+  return (
+    <ScreenFrame edges={['right', 'bottom', 'left']}>
+      <MyAppView className={styles.teams}>
+        <TeamSide team={data.home} />
+        <MyAppText style={{ fontSize: 28, lineHeight: 34, fontWeight: 900 }}>
+          {data.score}
+        </MyAppText>
+        <TeamSide team={data.away} away />
+      </MyAppView>
+      <div className={styles.games}>
+        {data.games.map((game, index) => (
+          <FixtureTabUIVS key={game.id} game={game} index={index} />
+        ))}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+function TeamSide({ team, away = false }: { team: SeriesTeam; away?: boolean }) {
+  const nav = useNav();
+  const badge = (
+    <TeamLogoUI isim={team.isim} color1={team.color1} color2={team.color2} boyut={50} />
+  );
+  const name = (
+    <MyAppText numberOfLines={1} style={away ? { textAlign: 'right' } : undefined}>
+      {team.isim}
+    </MyAppText>
+  );
+  return (
+    <Pressable
+      className={cx(styles.side, away && styles.away)}
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+      onPress={() => nav.open('Team Detail', { id: team.id })}
+      aria-label={team.isim}
+    >
+      {away ? name : badge}
+      {away ? badge : name}
+    </Pressable>
+  );
+}

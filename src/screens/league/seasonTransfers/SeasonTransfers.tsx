@@ -1,0 +1,27 @@
+import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { useScreenData } from '../../../app/flow/useScreenData';
+import { useHeader } from '../../../app/navigation';
+import { api } from '../../../app/worker';
+import { LoadingView, type TableColumn } from '../../../ui';
+import { RankTable } from '../mvpRace/RankTable';
+
+const columns: readonly TableColumn[] = [
+  { title: '#', width: 44 },
+  { title: 'Player' },
+  { title: 'OVR', width: 44 },
+];
+
+const loadSeasonTransfers = () => api.seasonTransfers.load();
+
+/** Who signed where in the latest off-season, best first; a row opens the player. */
+export function SeasonTransfers() {
+  const screen = useScreenData(loadSeasonTransfers);
+  const data = screen.data;
+  useHeader({ color: data?.color });
+
+  if (!data) {
+    if (screen.loading) return <LoadingView />;
+    return <LoadFailed onRetry={() => void screen.reload()} />;
+  }
+  return <RankTable columns={columns} color={data.color} pinned={null} rows={data.rows} />;
+}

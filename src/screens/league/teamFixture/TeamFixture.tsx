@@ -1,0 +1,34 @@
+import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { useScreenData } from '../../../app/flow/useScreenData';
+import { useHeader } from '../../../app/navigation';
+import { api } from '../../../app/worker';
+import { LoadingView, ScreenFrame, SectionCard } from '../../../ui';
+import { FixtureTabUI } from '../../season/panels/FixtureTabUI';
+
+const loadTeamFixture = () => api.teamFixture.load();
+
+/**
+ * The user's team's whole season, regular season and playoff rounds. Read once when opened:
+ * coming back from a game shows the schedule as it was.
+ */
+export function TeamFixture() {
+  const screen = useScreenData(loadTeamFixture);
+  const data = screen.data;
+  useHeader({ color: data?.color });
+
+  if (!data) {
+    if (screen.loading) return <LoadingView />;
+    return <LoadFailed onRetry={() => void screen.reload()} />;
+  }
+  return (
+    <ScreenFrame edges={['right', 'bottom', 'left']} contentStyle={{ gap: 10 }}>
+      {data.lists.map((list) => (
+        <SectionCard key={list.title} title={list.title} color={data.color} games>
+          {list.games.map(({ game, home }, index) => (
+            <FixtureTabUI key={game.id} game={game} p={index} home={home} />
+          ))}
+        </SectionCard>
+      ))}
+    </ScreenFrame>
+  );
+}

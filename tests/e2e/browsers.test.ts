@@ -1,0 +1,375 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { baseUrl, consoleErrors, launchProfile } from './browser';
+
+/** Where the screenshots of this run go, to be looked at after it. */
+const shots = process.env.QUORVEL_SHOTS ?? '/tmp';
+
+const firstName = 'Lena';
+const lastName = 'Ostrow';
+/** The user's name as the tables shorten it. */
+const shortName = `${firstName[0]}. ${lastName}`;
+const black = 'rgb(21, 21, 21)';
+
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+let clubColor = '';
+
+/** The screen on top of the stack, and its app bar. */
+const screen = () =>
+  page.locator(
+    '[data-stackflow-component-name="AppScreen"][data-stackflow-activity-is-active="true"]',
+  );
+const appBar = () => page.locator('[data-part="appBar"][data-stackflow-activity-is-active="true"]');
+const topBar = () => page.locator('header').first();
+const menu = () => page.locator('dialog[aria-label="Menu"]');
+const mainTab = (name: string) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+/** The rows of a ranked table: their names start with the place. */
+const rankRows = () => screen().getByRole('button', { name: /^#\d+ / });
+
+const background = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+const busyGone = () =>
+  page.waitForFunction(() => !document.querySelector('[role="status"]'), undefined, {
+    timeout: 30_000,
+  });
+
+/** Waits until the top screen's bar shows `title` on `color`. */
+async function barShows(title: string, color: string): Promise<void> {
+  await appBar().getByText(title, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    (expected) => {
+      const bar = document.querySelector(
+        '[data-part="appBar"][data-stackflow-activity-is-active="true"]',
+      );
+      return bar !== null && getComputedStyle(bar).backgroundColor === expected;
+    },
+    color,
+    { timeout: 20_000 },
+  );
+}
+
+async function back(): Promise<void> {
+  const bar = appBar();
+  const title = await bar.innerText();
+  await bar.getByRole('button', { name: 'Back' }).click();
+  await page.waitForFunction(
+    (left) =>
+      document.querySelector('[data-part="appBar"][data-stackflow-activity-is-active="true"]')
+        ?.textContent !== left,
+    title,
+  );
+}
+
+/** Back to the frame, whatever is stacked above it. */
+async function backToFrame(): Promise<void> {
+  while ((await appBar().count()) > 0) await back();
+  await topBar().waitFor();
+}
+
+async function openMenuEntry(entry: string): Promise<void> {
+  await topBar().getByRole('button', { name: 'Menu' }).click();
+  await menu().getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** A screenshot of the screen once its slide-in has ended. */
+async function photo(name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await page.screenshot({ path: `${shots}/browsers-${name}.png` });
+}
+
+/** The colour a team's shield is drawn in: the shield is the badge's own box. */
+const shieldColor = (locator: Locator) =>
+  locator
+    .locator('[aria-hidden="true"]')
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+before(async () => {
+  context = await launchProfile();
+  page = context.pages()[0] ?? (await context.newPage());
+  errors = consoleErrors(page);
+  await page.goto(baseUrl());
+  await page.evaluate(() => localStorage.setItem('quorvelTimeScale', '0.02'));
+  await page.getByText('Character First Name:').waitFor({ timeout: 30_000 });
+  await page.getByLabel('Character First Name:').fill(firstName);
+  await page.getByLabel('Character Last Name:').fill(lastName);
+  await page.getByRole('button', { name: 'START GAME' }).click();
+  const accept = page.getByRole('button', { name: /^Accept the offer of / }).first();
+  await accept.waitFor({ timeout: 30_000 });
+  await accept.click();
+  await topBar().getByText(`${firstName} ${lastName}`).waitFor({ timeout: 30_000 });
+  await busyGone();
+  clubColor = await background(topBar());
+});
+after(() => context.close());
+
+test('every side-menu entry opens its screen under its title, in the club colour', async () => {
+  const entries: [string, string][] = [
+    ['All Players', clubColor],
+    ['Injured Players', clubColor],
+    ['Legends', clubColor],
+    ['Season Transfers', clubColor],
+    ['Last Champions', clubColor],
+    ['Achievements', clubColor],
+    ['Contact Us', clubColor],
+    ['Other Games', black],
+    ['Settings', clubColor],
+  ];
+  for (const [entry, color] of entries) {
+    await openMenuEntry(entry);
+    await barShows(entry, color);
+    await busyGone();
+    if (entry === 'Season Transfers') {
+      // The signings made when the league was created, best first; each opens the player.
+      const first = rankRows().first();
+      await first.waitFor();
+      const label = (await first.getAttribute('aria-label')) ?? '';
+      assert.match(label, /^#1 /);
+      await photo('transfers');
+      await first.click();
+      // The player's page is titled with his full name.
+      const family = label.split(' ').slice(2).join(' ');
+      await appBar()
+        .getByText(new RegExp(`${family}$`))
+        .waitFor({ timeout: 20_000 });
+      await back();
+    }
+    if (entry === 'Last Champions') {
+      const rows = screen().getByRole('button', { name: /^\d{4}/ });
+      await rows.first().waitFor();
+      assert.match((await rows.first().getAttribute('aria-label')) ?? '', /^2023 /);
+      await photo('champions');
+    }
+    if (entry === 'Achievements') {
+      await screen().getByText('Orvan - Season MVP', { exact: true }).waitFor();
+      assert.equal(await screen().getByRole('img', { name: 'Not reached yet' }).count(), 17);
+      await photo('achievements');
+    }
+    await back();
+    await topBar().waitFor();
+  }
+});
+
+test('the rookie race opens from the home screen with the user pinned at his place', async () => {
+  const box = page.getByRole('button', { name: /^ROOKIE RACE #\d+$/ });
+  await box.waitFor();
+  const rank = ((await box.getAttribute('aria-label')) ?? '').replace('ROOKIE RACE ', '');
+  await box.click();
+  await barShows('ROOKIE RACE', clubColor);
+  const own = screen().getByRole('button', { name: `${rank} ${shortName}`, exact: true });
+  await own.first().waitFor();
+  await photo('rookie-race');
+  // Pinned on top, and at his place in the race further down.
+  await screen()
+    .locator('div')
+    .evaluateAll((elements) => {
+      const scroller = elements.find((element) => getComputedStyle(element).overflowY === 'auto');
+      scroller?.scrollTo(0, scroller.scrollHeight);
+    });
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('button')].filter((b) => b.getAttribute('aria-label') === name)
+        .length >= 2,
+    `${rank} ${shortName}`,
+  );
+  await back();
+});
+
+test('the team fixture lists the whole season from the next-game card', async () => {
+  await page.getByRole('button', { name: 'Go to Fixture' }).click();
+  await barShows('Team Fixture', clubColor);
+  await screen().getByText('Season Matches', { exact: true }).waitFor();
+  assert.equal(await screen().getByRole('button', { name: / vs / }).count(), 82);
+  assert.equal(await screen().getByText('PLAYOFF 1/8', { exact: true }).count(), 0);
+  await back();
+});
+
+/** Where the season stands, as the frame's tab shows it: the stage and its progress. */
+const dayMark = () =>
+  page.evaluate(() => {
+    const bar = document.querySelector('[role="progressbar"]');
+    return bar ? `${bar.getAttribute('aria-label')} ${bar.getAttribute('aria-valuenow')}` : 'over';
+  });
+
+/** Waits until the day has moved on from `mark` (the bar is gone once the season is over). */
+const dayMoved = (mark: string) =>
+  page
+    .waitForFunction(
+      (before) => {
+        if (document.querySelector('[role="status"]')) return false;
+        const bar = document.querySelector('[role="progressbar"]');
+        const now = bar
+          ? `${bar.getAttribute('aria-label')} ${bar.getAttribute('aria-valuenow')}`
+          : 'over';
+        return now !== before;
+      },
+      mark,
+      { timeout: 30_000 },
+    )
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: `${shots}/browsers-stuck.png` });
+      throw new Error(`The day did not move on from "${mark}"`, { cause: error });
+    });
+
+/**
+ * A button takes one tap per action, and a second tap soon after an accepted one as the same tap;
+ * the next day's tap waits that window out, as a player's would.
+ */
+const pastRepeatWindow = () => page.waitForTimeout(450);
+
+/** Plays the regular season on the Fast Sim tab, the longest skip allowed each time. */
+async function fastSimToPlayoffs(): Promise<void> {
+  await mainTab('Fast Sim').click();
+  const playoffs = page.getByText(
+    'You cannot use Fast Simulation since the playoffs are currently being played.',
+  );
+  for (;;) {
+    await busyGone();
+    if (await playoffs.isVisible()) break;
+    const skips = page.getByRole('button', { name: /^\d+ Days?$/ });
+    await skips.first().waitFor({ timeout: 30_000 });
+    const mark = await dayMark();
+    await pastRepeatWindow();
+    let pressed = false;
+    for (const label of ['7 Days', '5 Days', '2 Days', '1 Day']) {
+      const button = page.getByRole('button', { name: label, exact: true });
+      if ((await background(button)) === 'rgb(97, 155, 138)') {
+        await button.click();
+        pressed = true;
+        break;
+      }
+    }
+    assert.ok(pressed, 'some skip is allowed before the playoffs');
+    await dayMoved(mark);
+  }
+  await mainTab('Home').click();
+}
+
+/** Plays `days` playoff days from the home screen: the user's game when he has one. */
+async function playDays(days: number): Promise<void> {
+  for (let day = 0; day < days; day++) {
+    await busyGone();
+    const go = page.getByRole('button', { name: 'Go To Match', exact: true });
+    const next = page.getByRole('button', { name: 'Continue', exact: true });
+    const over = page.getByRole('button', { name: 'Start the New Season', exact: true });
+    await go.or(next).or(over).first().waitFor({ timeout: 30_000 });
+    if (await over.isVisible()) return;
+    const mark = await dayMark();
+    await pastRepeatWindow();
+    if (await go.isVisible()) {
+      await go.click();
+      await page
+        .getByRole('button', { name: 'Skip to End', exact: true })
+        .click({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Continue', exact: true }).click({ timeout: 30_000 });
+      await appBar().waitFor({ state: 'detached' });
+    } else {
+      await next.click();
+    }
+    await dayMoved(mark);
+  }
+}
+
+test('a playoff series opens from the bracket with its games', async () => {
+  await fastSimToPlayoffs();
+  await playDays(2);
+  await busyGone();
+  await mainTab('Standings').click();
+  await page.getByRole('tab', { name: 'PLAYOFF' }).waitFor();
+  const series = page.getByRole('button', { name: /^.+ \d, .+ \d$/ }).first();
+  await series.waitFor({ timeout: 20_000 });
+  await series.click();
+  await appBar().getByText(/ vs /).waitFor({ timeout: 20_000 });
+  await busyGone();
+  const title = (await appBar().getByText(/ vs /).innerText()).trim();
+  const home = screen().getByRole('button', { name: title.split(' vs ')[0]!, exact: true });
+  // The bar takes the home team's colour, which its badge is drawn in.
+  await barShows(title, await shieldColor(home));
+  // Seven games scheduled, the first two played.
+  const games = screen().getByRole('button', { name: /^.+ (vs|\d+-\d+) .+$/ });
+  assert.equal(await games.count(), 7);
+  assert.equal(
+    await screen()
+      .getByRole('button', { name: / \d+-\d+ / })
+      .count(),
+    2,
+  );
+  await photo('playoff-view');
+  await back();
+  await mainTab('Home').click();
+});
+
+test('award tables open from the season-end tiles, the user pinned at the place the tile shows', async () => {
+  await playDays(40);
+  await page.getByRole('button', { name: 'Start the New Season', exact: true }).waitFor();
+  await busyGone();
+
+  const tile = page.getByRole('button', { name: 'Quillon - Top Point Scorer', exact: true });
+  const rank = (await tile.innerText()).split('Your Rank:')[1]!.trim();
+  await tile.click();
+  await barShows('Quillon - Top Point Scorer', clubColor);
+  await screen()
+    .getByText(
+      'Awarded to the player who contributes the most points during the regular season in the league.',
+    )
+    .waitFor();
+  if (rank !== '-') {
+    await screen()
+      .getByRole('button', { name: `${rank} ${shortName}`, exact: true })
+      .first()
+      .waitFor();
+  }
+  await photo('awards-table');
+  await back();
+
+  const mvpTile = page.getByRole('button', { name: 'Orvan - Season MVP', exact: true });
+  const mvpRank = (await mvpTile.innerText()).split('Your Rank:')[1]!.trim();
+  assert.match(mvpRank, /^#\d+$/, 'the user, under contract, is in the race');
+  await mvpTile.click();
+  await barShows('Orvan - Season MVP', clubColor);
+  await screen().getByText('Team W', { exact: true }).waitFor();
+  await rankRows().first().waitFor();
+  // The user's place pinned above the leader.
+  assert.equal(await rankRows().first().getAttribute('aria-label'), `${mvpRank} ${shortName}`);
+  assert.match((await rankRows().nth(1).getAttribute('aria-label')) ?? '', /^#1 /);
+  // Every player under contract is in the race, while only the rows in view are in the page.
+  await screen()
+    .locator('div')
+    .evaluateAll((elements) => {
+      const scroller = elements.find((element) => getComputedStyle(element).overflowY === 'auto');
+      scroller?.scrollTo(0, scroller.scrollHeight);
+    });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('button[aria-label^="#"]')].some(
+      (row) => Number(/^#(\d+)/.exec(row.getAttribute('aria-label') ?? '')?.[1]) > 500,
+    ),
+  );
+  assert.ok((await rankRows().count()) < 60, 'the long race is virtualized');
+  await photo('awards-mvp');
+  await back();
+});
+
+test("the season's champion heads the champions list", async () => {
+  const champion = await page
+    .getByText('CHAMPION', { exact: true })
+    .locator('xpath=preceding-sibling::*[1]')
+    .innerText();
+  await openMenuEntry('Last Champions');
+  await barShows('Last Champions', clubColor);
+  const rows = screen().getByRole('button', { name: /^\d{4}/ });
+  await rows.first().waitFor();
+  assert.equal(await rows.first().getAttribute('aria-label'), `2024 ${champion}`);
+  assert.match((await rows.nth(1).getAttribute('aria-label')) ?? '', /^2023 /);
+  await backToFrame();
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('Failed to load resource')),
+    [],
+  );
+});
