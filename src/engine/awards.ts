@@ -1,6 +1,7 @@
 import { openRealm } from '../store/database';
 import type { Realm } from '../store/realm';
 import type { Players } from '../store/schema';
+import { selectJson } from './queries';
 
 export const awardKeys = [
   'orvan',
@@ -127,13 +128,17 @@ export interface MvpEntry {
 
 /** Season points plus the team's wins, leader first; level entries keep creation order. */
 export function mvpRace(realm: Realm): MvpEntry[] {
-  return realm.select<MvpEntry>(
-    `SELECT p.id AS player_id, p.adsoyad AS player_adsoyad, p.teamID AS player_teamID,
-            p.overall AS player_overall, p.s_puan AS player_puan,
-            coalesce(t.w, 0) AS player_win, p.s_puan + coalesce(t.w, 0) AS player_toplam
-     FROM Players p LEFT JOIN Teams t ON t.id = p.teamID
-     WHERE p.teamID != 0
-     ORDER BY player_toplam DESC, player_puan DESC, p.seq`,
+  return selectJson<MvpEntry>(
+    realm,
+    `SELECT json_group_array(json_object('player_id', player_id, 'player_adsoyad', player_adsoyad,
+            'player_teamID', player_teamID, 'player_overall', player_overall,
+            'player_puan', player_puan, 'player_win', player_win, 'player_toplam', player_toplam)) AS rows
+     FROM (SELECT p.id AS player_id, p.adsoyad AS player_adsoyad, p.teamID AS player_teamID,
+                  p.overall AS player_overall, p.s_puan AS player_puan,
+                  coalesce(t.w, 0) AS player_win, p.s_puan + coalesce(t.w, 0) AS player_toplam
+           FROM Players p LEFT JOIN Teams t ON t.id = p.teamID
+           WHERE p.teamID != 0
+           ORDER BY player_toplam DESC, player_puan DESC, p.seq)`,
   );
 }
 

@@ -80,13 +80,14 @@ function shuffledPrefix(size: number, n: number): number[] {
 /** Two to ten healthy skaters get hurt each day; then every injury runs down by one day. */
 export async function injuredUpdates(): Promise<void> {
   const realm = openRealm();
-  if (!realm.first('Settings', { columns: ['id'] })) return;
   realm.write(() => {
-    const { hafta } = realm.first('Settings', { columns: ['hafta'] })!;
+    const settings = realm.first('Settings', { columns: ['hafta'] });
+    if (!settings) return;
+    const { hafta } = settings;
     // One text value instead of a row per candidate: the list is long, the picks are few.
     const candidates = selectJson<number>(
       realm,
-      `SELECT json_group_array(id ORDER BY seq) AS rows FROM Players WHERE ${candidatesWhere}`,
+      `SELECT json_group_array(id) AS rows FROM (SELECT id FROM Players WHERE ${candidatesWhere} ORDER BY seq)`,
     );
     const n = fnc_rand(2, 10);
     if (candidates.length >= 2) {

@@ -16,9 +16,12 @@ export function selectJson<T>(realm: Realm, sql: string, params: Bind = []): T[]
 
 type RosterRow = [teamID: number, id: number, overall: number, pos: number, adsoyad: string];
 
+// Ordered by team and then store order, the order of the teamID index, so no sort is needed;
+// the aggregate keeps the order its rows come in.
 const rosterSql = (scope: string) =>
-  'SELECT json_group_array(json_array(teamID, id, overall, pos, adsoyad) ORDER BY seq) AS rows' +
-  ` FROM Players WHERE ${scope} AND (?1 = 0 OR injury = 0)`;
+  'SELECT json_group_array(json_array(teamID, id, overall, pos, adsoyad)) AS rows FROM' +
+  ' (SELECT teamID, id, overall, pos, adsoyad FROM Players' +
+  ` WHERE ${scope} AND (?1 = 0 OR injury = 0) ORDER BY teamID, seq)`;
 const someTeamsSql = rosterSql('teamID IN (SELECT value FROM json_each(?2))');
 const leagueSql = rosterSql('teamID != 0');
 

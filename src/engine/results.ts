@@ -1,6 +1,6 @@
 import { openRealm } from '../store/database';
 import type { Realm } from '../store/realm';
-import type { Teams } from '../store/schema';
+import type { Fikstur, Teams } from '../store/schema';
 import { adjustForm } from './formulas';
 import { simulateMatch, type GoalRecord, type MatchCounters, type MatchResult } from './match';
 import { lineupStrength, readRosters, selectJson } from './queries';
@@ -68,6 +68,8 @@ const standing =
   ' form = CASE WHEN ?3 = 1 THEN (CASE WHEN form > 0 THEN form + 1 ELSE 1 END)' +
   ' ELSE (CASE WHEN form > 0 THEN -1 ELSE form - 1 END) END WHERE id = ?5';
 
+type FixtureRef = Pick<Fikstur, 'id' | 'playoffID' | 'homeID' | 'awayID'>;
+
 /**
  * Writes one result inside the caller's transaction. A fixture that is missing or already
  * carries a score is left alone, so no game is ever counted twice. Returns whether it wrote.
@@ -81,12 +83,24 @@ export function recordMatchResult(
 ): boolean {
   const fixture = realm.first('Fikstur', {
     where: { id: fixtureId },
-    columns: ['playoffID', 'homeID', 'awayID', 'score'],
+    columns: ['id', 'playoffID', 'homeID', 'awayID', 'score'],
   });
   if (!fixture || fixture.score !== '') return false;
+  writeResult(realm, fixture, result, home, away);
+  return true;
+}
+
+/** The writes of one result to a fixture known to be unplayed. Returns whether it decided its series. */
+function writeResult(
+  realm: Realm,
+  fixture: FixtureRef,
+  result: MatchResult,
+  home: TeamRef,
+  away: TeamRef,
+): boolean {
   const { team1_gol: homeGoals, team2_gol: awayGoals, ot } = result;
   const homeWon = homeGoals > awayGoals;
-  realm.update('Fikstur', fixtureId, {
+  realm.update('Fikstur', fixture.id, {
     score: scoreText(homeGoals, awayGoals),
     ot,
     stats: goalListText(result.matchStats),
@@ -111,8 +125,7 @@ export function recordMatchResult(
     ]);
   }
   creditScorers(realm, result.matchStats, regular);
-  if (!regular) advanceSeries(realm, fixture.playoffID, homeWon ? fixture.homeID : fixture.awayID);
-  return true;
+  return !regular && advanceSeries(realm, fixture.playoffID, homeWon ? fixture.homeID : fixture.awayID);
 }
 
 /** One statement per player however many goals and assists he has in the game; ids below 0 are nobody. */
@@ -133,18 +146,22 @@ function creditScorers(realm: Realm, goals: readonly GoalRecord[], regular: bool
   for (const [id, entry] of tally) realm.run(sql, [entry.goals, entry.assists, id]);
 }
 
-/** The game's winner adds a win to its side of the series; at 4 the games left are not needed. */
-function advanceSeries(realm: Realm, playoffID: number, winnerID: number): void {
+/**
+ * The game's winner adds a win to its side of the series; at 4 the games left are not needed.
+ * Returns whether that happened now.
+ */
+function advanceSeries(realm: Realm, playoffID: number, winnerID: number): boolean {
   const series = realm.first('Playoff', { where: { id: playoffID }, columns: ['homeID', 'score'] });
-  if (!series) return;
+  if (!series) return false;
   const parts = series.score.split('-').map((part) => Number.parseInt(part, 10));
-  if (parts.length !== 2 || parts.some(Number.isNaN)) return;
+  if (parts.length !== 2 || parts.some(Number.isNaN)) return false;
   let [homeWins, awayWins] = parts as [number, number];
   if (winnerID === series.homeID) homeWins++;
   else awayWins++;
   realm.update('Playoff', playoffID, { score: scoreText(homeWins, awayWins) });
-  if (homeWins >= 4 || awayWins >= 4)
-    realm.updateWhere('Fikstur', { playoffID, score: '' }, { score: '0-0' });
+  if (homeWins < 4 && awayWins < 4) return false;
+  realm.updateWhere('Fikstur', { playoffID, score: '' }, { score: '0-0' });
+  return true;
 }
 
 export async function saveMatchResults(
@@ -158,64 +175,78 @@ export async function saveMatchResults(
 }
 
 const teamFormSql = 'SELECT json_group_array(json_array(id, form)) AS rows FROM Teams';
+const unplayedSql =
+  'SELECT json_group_array(json_array(id, playoffID, homeID, awayID)) AS rows FROM' +
+  " (SELECT id, playoffID, homeID, awayID FROM Fikstur WHERE hafta = ? AND score = '' ORDER BY seq)";
+
+interface Played {
+  fixture: FixtureRef;
+  result: MatchResult;
+}
 
 /**
- * Plays every unplayed game of the day. The whole day is one transaction, with one savepoint
- * per game: a failing game rolls back alone, the games saved before it are committed, and the
- * failure then reaches the caller, as if each game had been its own transaction. One commit
- * instead of sixteen is what keeps a day cheap on a persisted save.
+ * Plays every unplayed game of the day in one transaction. Each game's result must stand on
+ * its own: when one fails, the day is rolled back, the games saved before it are written again,
+ * and the failure then reaches the caller, as if each game had been its own transaction. One
+ * commit and no savepoint per game is what keeps a day cheap, above all on a persisted save.
  */
 export async function handleSkip(day: number): Promise<void> {
   const realm = openRealm();
   if (!realm.first('Settings', { columns: ['id'] })) return;
-  let failure: { error: unknown } | undefined;
-  realm.write(() => {
-    const fixtures = realm.objects('Fikstur', {
-      where: { hafta: day, score: '' },
-      columns: ['id', 'playoffID', 'homeID', 'awayID'],
-    });
-    if (fixtures.length === 0) return;
-    const teamIds = [...new Set(fixtures.flatMap((f) => [f.homeID, f.awayID]))];
-    const form = new Map(selectJson<[id: number, form: number]>(realm, teamFormSql));
-    const rosters = readRosters(realm, teamIds, true);
-    const strength = (teamID: number) => lineupStrength(rosters.get(teamID)!) * 10;
-    for (const fixture of fixtures) {
-      const homeForm = form.get(fixture.homeID);
-      const awayForm = form.get(fixture.awayID);
-      if (homeForm === undefined || awayForm === undefined) continue;
-      try {
-        realm.write(() => {
-          let homeStrength = strength(fixture.homeID);
-          let awayStrength = strength(fixture.awayID);
-          if (fixture.playoffID === 0) {
-            homeStrength += adjustForm(homeForm);
-            awayStrength += adjustForm(awayForm);
-          }
-          const result = simulateMatch(
-            homeStrength + 30,
-            awayStrength,
-            rosters.get(fixture.homeID)!,
-            rosters.get(fixture.awayID)!,
-            fixture,
-          );
-          recordMatchResult(
-            realm,
-            fixture.id,
-            result,
-            { id: fixture.homeID },
-            { id: fixture.awayID },
-          );
-          if (fixture.playoffID === 0) {
-            const homeWon = result.team1_gol > result.team2_gol;
-            form.set(fixture.homeID, streakAfter(homeForm, homeWon));
-            form.set(fixture.awayID, streakAfter(awayForm, !homeWon));
-          }
-        });
-      } catch (error) {
-        failure = { error };
-        break;
-      }
+  const saved: Played[] = [];
+  try {
+    realm.write(() => playDay(realm, day, saved));
+  } catch (error) {
+    if (saved.length) realm.write(() => saved.forEach((game) => writePlayed(realm, game)));
+    throw error;
+  }
+}
+
+function writePlayed(realm: Realm, { fixture, result }: Played): boolean {
+  return writeResult(realm, fixture, result, { id: fixture.homeID }, { id: fixture.awayID });
+}
+
+/** Plays and writes the day's games, adding each to `saved` once its writes are done. */
+function playDay(realm: Realm, day: number, saved: Played[]): void {
+  const fixtures = selectJson<[id: number, playoffID: number, homeID: number, awayID: number]>(
+    realm,
+    unplayedSql,
+    [day],
+  ).map(([id, playoffID, homeID, awayID]) => ({ id, playoffID, homeID, awayID }));
+  if (fixtures.length === 0) return;
+  const teamIds = [...new Set(fixtures.flatMap((f) => [f.homeID, f.awayID]))];
+  const form = new Map(selectJson<[id: number, form: number]>(realm, teamFormSql));
+  const rosters = readRosters(realm, teamIds, true);
+  const strength = (teamID: number) => lineupStrength(rosters.get(teamID)!) * 10;
+  // A series decided today has its other games marked as not needed; a game of it still in
+  // today's list is then played but not stored, as a fresh look at its score would tell.
+  const decided = new Set<number>();
+  for (const fixture of fixtures) {
+    const homeForm = form.get(fixture.homeID);
+    const awayForm = form.get(fixture.awayID);
+    if (homeForm === undefined || awayForm === undefined) continue;
+    let homeStrength = strength(fixture.homeID);
+    let awayStrength = strength(fixture.awayID);
+    if (fixture.playoffID === 0) {
+      homeStrength += adjustForm(homeForm);
+      awayStrength += adjustForm(awayForm);
     }
-  });
-  if (failure) throw failure.error;
+    const result = simulateMatch(
+      homeStrength + 30,
+      awayStrength,
+      rosters.get(fixture.homeID)!,
+      rosters.get(fixture.awayID)!,
+      fixture,
+    );
+    if (!decided.has(fixture.playoffID)) {
+      const game = { fixture, result };
+      if (writePlayed(realm, game)) decided.add(fixture.playoffID);
+      saved.push(game);
+    }
+    if (fixture.playoffID === 0) {
+      const homeWon = result.team1_gol > result.team2_gol;
+      form.set(fixture.homeID, streakAfter(homeForm, homeWon));
+      form.set(fixture.awayID, streakAfter(awayForm, !homeWon));
+    }
+  }
 }

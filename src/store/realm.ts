@@ -27,7 +27,7 @@ export type Bind = readonly SqlValue[];
  * and read them again when a later step needs the stored value.
  */
 export class Realm {
-  private readonly statements = new Map<string, PreparedStatement>();
+  private readonly statements = new Map<string, Prepared>();
   private depth = 0;
 
   constructor(readonly db: Database) {}
@@ -48,12 +48,18 @@ export class Realm {
       assertField(type, field);
       return `${field} ${dir === 'desc' ? 'DESC' : 'ASC'}`;
     });
-    sql += ` ORDER BY ${[...order, 'seq'].join(', ')}`;
+    // A match on the unique id is one record already in order; sorting it costs a sorter.
+    const single = order.length === 0 && isPlainValue(query.where?.id);
+    if (!single) sql += ` ORDER BY ${[...order, 'seq'].join(', ')}`;
     if (query.limit !== undefined) {
       sql += ' LIMIT ?';
       params.push(query.limit);
     }
-    return this.select<Pick<Rec<T>, C>>(sql, params);
+    // The aggregate takes the rows in the order the inner query gives them.
+    return this.json<Pick<Rec<T>, C>[]>(
+      `SELECT json_group_array(${jsonRecord(columns)}) AS value FROM (${sql})`,
+      params,
+    );
   }
 
   first<T extends TypeName, C extends Field<T> = Field<T>>(
@@ -64,9 +70,18 @@ export class Realm {
   }
 
   get<T extends TypeName>(type: T, id: number): Rec<T> | undefined {
-    return this.select<Rec<T>>(`SELECT ${fieldsOf(type).join(', ')} FROM ${type} WHERE id = ?`, [
-      id,
-    ])[0];
+    const sql = `SELECT ${jsonRecord(fieldsOf(type))} AS value FROM ${type} WHERE id = ?`;
+    return this.json<Rec<T> | undefined>(sql, [id]);
+  }
+
+  /**
+   * Records cross from the WebAssembly module as one JSON text each query, not column by
+   * column: every value read through the driver is a round trip, and that, not SQLite, is what
+   * a read of many rows or many fields costs. Numbers and texts come back exactly as stored.
+   */
+  private json<R>(sql: string, params: Bind): R {
+    const [row] = this.select<{ value: string | null }>(sql, params);
+    return (row?.value == null ? undefined : JSON.parse(row.value)) as R;
   }
 
   count<T extends TypeName>(type: T, where?: Where<T>): number {
@@ -90,9 +105,8 @@ export class Realm {
 
   create<T extends TypeName>(type: T, record: Rec<T>): void {
     const fields = fieldsOf(type);
-    const sql = `INSERT INTO ${type} (${fields.join(', ')}) VALUES (${fields.map(() => '?').join(', ')})`;
     this.run(
-      sql,
+      insertSql[type],
       fields.map((field) => checked(type, field, record[field])),
     );
   }
@@ -172,57 +186,115 @@ export class Realm {
     }
   }
 
+  // Transaction control goes through the statement cache too: a day opens a savepoint per
+  // game, and parsing the same few words again each time costs more than the game's writes.
   private begin(): string {
     const savepoint = `w${this.depth}`;
-    this.db.exec(this.depth === 0 ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
+    this.run(this.depth === 0 ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
     this.depth++;
     return savepoint;
   }
 
   private end(savepoint: string, commit: boolean): void {
     this.depth--;
-    if (this.depth === 0) this.db.exec(commit ? 'COMMIT' : 'ROLLBACK');
-    else if (commit) this.db.exec(`RELEASE ${savepoint}`);
-    else this.db.exec(`ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
+    if (this.depth === 0) this.run(commit ? 'COMMIT' : 'ROLLBACK');
+    else if (commit) this.run(`RELEASE ${savepoint}`);
+    else {
+      this.run(`ROLLBACK TO ${savepoint}`);
+      this.run(`RELEASE ${savepoint}`);
+    }
   }
 
   /** A read with SQL of the caller's own, for loaders that rank or aggregate in the database. */
   select<R>(sql: string, params: Bind = []): R[] {
-    const stmt = this.statement(sql);
+    const prepared = this.statement(sql);
+    const { stmt } = prepared;
     try {
-      if (params.length) stmt.bind(params as SqlValue[]);
+      bind(prepared, params);
       const rows: R[] = [];
-      while (stmt.step()) rows.push(stmt.get({}) as R);
+      if (!stmt.step()) return rows;
+      // Column names are fixed once the statement is prepared; asking for them on every row
+      // is a round trip into the WebAssembly module per column.
+      const names = (prepared.columns ??= stmt.getColumnNames());
+      const values: SqlValue[] = [];
+      do {
+        stmt.get(values);
+        const row: Record<string, SqlValue> = {};
+        for (let i = 0; i < names.length; i++) row[names[i]!] = values[i]!;
+        rows.push(row as R);
+      } while (stmt.step());
       return rows;
     } finally {
-      stmt.reset(true);
+      stmt.reset();
     }
   }
 
   run(sql: string, params: Bind = []): void {
-    const stmt = this.statement(sql);
+    const prepared = this.statement(sql);
     try {
-      if (params.length) stmt.bind(params as SqlValue[]);
-      stmt.step();
+      bind(prepared, params);
+      prepared.stmt.step();
     } finally {
-      stmt.reset(true);
+      prepared.stmt.reset();
     }
   }
 
   close(): void {
-    for (const stmt of this.statements.values()) stmt.finalize();
+    for (const { stmt } of this.statements.values()) stmt.finalize();
     this.statements.clear();
     this.db.close();
   }
 
-  private statement(sql: string): PreparedStatement {
-    let stmt = this.statements.get(sql);
-    if (!stmt) {
-      stmt = this.db.prepare(sql);
-      this.statements.set(sql, stmt);
+  private statement(sql: string): Prepared {
+    let prepared = this.statements.get(sql);
+    if (!prepared) {
+      prepared = { stmt: this.db.prepare(sql), bound: [] };
+      this.statements.set(sql, prepared);
     }
-    return stmt;
+    return prepared;
   }
+}
+
+/** A cached statement with the values it holds bound, which a reset keeps. */
+interface Prepared {
+  stmt: PreparedStatement;
+  bound: SqlValue[];
+  columns?: string[];
+}
+
+/**
+ * Binds `params`, skipping those equal to what the statement already holds: hot statements
+ * run again and again with mostly the same values, and each bind crosses into WebAssembly.
+ * A call with a different number of values starts from cleared bindings, as a fresh one would.
+ */
+function bind(prepared: Prepared, params: Bind): void {
+  const { stmt, bound } = prepared;
+  if (params.length !== bound.length) {
+    if (bound.length) stmt.clearBindings();
+    bound.length = 0;
+  }
+  for (let i = 0; i < params.length; i++) {
+    const value = params[i]!;
+    if (i < bound.length && bound[i] === value) continue;
+    stmt.bind(i + 1, value);
+    bound[i] = value;
+  }
+}
+
+const insertSql = Object.fromEntries(
+  typeNames.map((type) => {
+    const fields = fieldsOf(type);
+    return [type, `INSERT INTO ${type} (${fields.join(', ')}) VALUES (${fields.map(() => '?').join(', ')})`];
+  }),
+) as Record<TypeName, string>;
+
+/** A record as a JSON object, its keys in the order of the fields; the names are the schema's own. */
+function jsonRecord(fields: readonly string[]): string {
+  return `json_object(${fields.map((field) => `'${field}', ${field}`).join(', ')})`;
+}
+
+function isPlainValue(condition: unknown): boolean {
+  return typeof condition === 'number' || typeof condition === 'string';
 }
 
 function checked(type: TypeName, field: string, value: unknown): SqlValue {

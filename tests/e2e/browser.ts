@@ -54,7 +54,8 @@ export const phone = {
 
 export const baseUrl = (): string => {
   const url = process.env.QUORVEL_URL;
-  if (!url) throw new Error('QUORVEL_URL is not set: run the end-to-end tests through tests/e2e/run.ts');
+  if (!url)
+    throw new Error('QUORVEL_URL is not set: run the end-to-end tests through tests/e2e/run.ts');
   return url;
 };
 

@@ -1,20 +1,27 @@
-import { build, preview, type PreviewServer } from 'vite';
-import type { BrowserContext, Page } from 'playwright-core';
-import { launchProfile } from '../../tests/e2e/browser';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { build, preview, type InlineConfig } from 'vite';
+import { chromiumPath, phone } from '../../tests/e2e/browser';
 
-const configFile = 'tools/bench/vite.config.ts';
+const benchConfig = 'tools/bench/vite.config.ts';
 
-export interface BenchPage {
-  page: Page;
-  context: BrowserContext;
-  close(): Promise<void>;
+export interface Served {
+  url: string;
+  stop(): Promise<void>;
 }
 
-/** Builds the bench page and serves it on 127.0.0.1 until `stop`. */
-export async function serveBenchPage(): Promise<{ url: string; stop(): Promise<void> }> {
-  await build({ configFile, logLevel: 'warn' });
-  const server: PreviewServer = await preview({
-    configFile,
+/** Builds with `config` and serves the build on 127.0.0.1 until `stop`. */
+export async function buildAndServe(config: InlineConfig, outDir?: string): Promise<Served> {
+  await build({
+    ...config,
+    logLevel: 'warn',
+    ...(outDir && { build: { outDir, emptyOutDir: true } }),
+  });
+  const server = await preview({
+    ...config,
+    ...(outDir && { build: { outDir } }),
     preview: { host: '127.0.0.1', port: 0 },
     logLevel: 'warn',
   });
@@ -23,16 +30,60 @@ export async function serveBenchPage(): Promise<{ url: string; stop(): Promise<v
   return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() };
 }
 
-/** A fresh browser profile (an empty save) with the bench page loaded. */
-export async function openBenchPage(url: string): Promise<BenchPage> {
-  const context = await launchProfile();
+/** The bench page: a production build of the worker's modules. */
+export const serveBenchPage = (): Promise<Served> => buildAndServe({ configFile: benchConfig });
+
+export interface Profile {
+  page: Page;
+  context: BrowserContext;
+  close(): Promise<void>;
+}
+
+// As the end-to-end runs launch it: no network beyond localhost on this machine.
+const quietFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * The system Chromium at the phone's size with a profile of its own (an empty save), deleted
+ * on close: the bench makes many, and each holds a save. `initScript` runs in every page first.
+ */
+export async function openProfile(url: string, initScript?: string): Promise<Profile> {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: quietFlags,
+    headless: true,
+    ...phone,
+  });
+  if (initScript) await context.addInitScript(initScript);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(url);
-  await page.waitForFunction(() => document.title === 'ready');
-  return { page, context, close: () => context.close() };
+  return {
+    page,
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
+
+/** Opens the bench page in a fresh profile, ready for `window.bench`. */
+export async function openBenchPage(url: string): Promise<Profile> {
+  const profile = await openProfile(url);
+  await benchReady(profile.page);
+  return profile;
+}
+
+const benchReady = (page: Page) => page.waitForFunction(() => document.title === 'ready');
 
 export async function reloadBenchPage(page: Page): Promise<void> {
   await page.reload();
-  await page.waitForFunction(() => document.title === 'ready');
+  await benchReady(page);
 }

@@ -1,4 +1,5 @@
 export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
@@ -8,15 +9,26 @@ export interface Figure {
   name: string;
   value: number;
   unit: string;
-  target?: string;
+  /** The figure's limit: at most `max` (or below it when `strict`), shown as `text`. */
+  target?: { max: number; text: string; strict?: boolean };
+}
+
+const decimals: Record<string, number> = { ms: 1, MB: 2, '×': 1, s: 1 };
+
+function met(figure: Figure): string {
+  const { target, value } = figure;
+  if (!target) return '';
+  const ok = target.strict ? value < target.max : value <= target.max;
+  return `   (target ${target.text}: ${ok ? 'met' : 'MISSED'})`;
 }
 
 export function printFigures(title: string, figures: readonly Figure[]): void {
   console.log(`\n${title}`);
   const width = Math.max(...figures.map((f) => f.name.length));
   for (const f of figures) {
-    const value = f.unit === 'ms' ? f.value.toFixed(1) : String(f.value);
-    console.log(`  ${f.name.padEnd(width)}  ${value.padStart(9)} ${f.unit}${f.target ? `   (target ${f.target})` : ''}`);
+    const digits = decimals[f.unit] ?? 0;
+    const value = Number.isFinite(f.value) ? f.value.toFixed(digits) : 'n/a';
+    console.log(`  ${f.name.padEnd(width)}  ${value.padStart(9)} ${f.unit}${met(f)}`);
   }
 }
 
@@ -24,4 +36,19 @@ export async function timed<T>(fn: () => Promise<T>): Promise<[number, T]> {
   const start = performance.now();
   const result = await fn();
   return [performance.now() - start, result];
+}
+
+/** "median of 9" and the like, for a figure's name. */
+export const of = (values: readonly unknown[], what = 'runs') =>
+  `median of ${values.length} ${what}`;
+
+/** Runs `fn` without the game's own log lines, which would bury the figures. */
+export async function quietly<T>(fn: () => Promise<T>): Promise<T> {
+  const log = console.log;
+  console.log = () => {};
+  try {
+    return await fn();
+  } finally {
+    console.log = log;
+  }
 }

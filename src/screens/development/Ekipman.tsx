@@ -7,11 +7,11 @@ import {
   MyAppButton,
   MyAppText,
   MyAppView,
+  ScreenFrame,
   SectionCard,
   SimpleIcon,
   colors,
   showAlert,
-  surfaces,
 } from '../../ui';
 import { HomePara } from '../season/panels/HomePara';
 import { ActionFailed } from '../start/ActionFailed';
@@ -33,9 +33,9 @@ export function Ekipman() {
   if (!data) {
     if (screen.loading) return <LoadingView />;
     return (
-      <div className={skillStyles.screen} style={{ justifyContent: 'center', padding: 10 }}>
+      <ScreenFrame edges={[]} contentStyle={{ justifyContent: 'center' }}>
         <ActionFailed message="The skates could not be loaded." onRetry={() => void reload()} />
-      </div>
+      </ScreenFrame>
     );
   }
 
@@ -47,74 +47,69 @@ export function Ekipman() {
 
   const { settings } = data;
   return (
-    <div className={skillStyles.screen}>
-      <div className={skillStyles.scroll}>
-        <div className={skillStyles.panelRow}>
-          <HomePara settings={settings} />
-        </div>
-        <MyAppView>
-          <MyAppText style={{ textAlign: 'center' }}>
-            When purchased, these helmets are usable for 10 matches.
-          </MyAppText>
-        </MyAppView>
-        <SectionCard
-          title="Current Helmet"
-          color={colors.green}
-          style={{ borderColor: colors.green }}
-          titleStyle={{ fontWeight: 900 }}
-        >
-          {settings.helmet_gun < 1 ? (
-            <MyAppText style={{ textAlign: 'center' }}>You don&apos;t have helmets yet.</MyAppText>
-          ) : (
-            <div className={styles.rented}>
-              <SimpleIcon icon={settings.helmet_gorsel} width={80} height={80} />
-              <div className={styles.grow}>
-                <MyAppText numberOfLines={1} style={{ fontWeight: 900 }}>
-                  {settings.helmet_isim}
-                </MyAppText>
-                <MyAppText numberOfLines={1}>{`Matches Left: ${settings.helmet_gun}`}</MyAppText>
-              </div>
-              <MyAppText numberOfLines={1} style={{ ...bonusStyle, fontSize: 24, lineHeight: 30 }}>
-                {`+${settings.helmet_ovr} OVR`}
-              </MyAppText>
-            </div>
-          )}
-        </SectionCard>
-        {data.helmets.map((helmet) => (
-          <MyAppView key={helmet.id} className={styles.item}>
-            <SimpleIcon icon={helmet.gorsel} width={80} height={80} />
+    <ScreenFrame edges={[]} contentStyle={{ gap: 10 }} busy={action.busy || screen.loading}>
+      <div className={skillStyles.panelRow}>
+        <HomePara settings={settings} />
+      </div>
+      <MyAppView>
+        <MyAppText style={{ textAlign: 'center' }}>
+          When purchased, these helmets are usable for 10 matches.
+        </MyAppText>
+      </MyAppView>
+      <SectionCard
+        title="Current Helmet"
+        color={colors.green}
+        style={{ borderColor: colors.green }}
+        titleStyle={{ fontWeight: 900 }}
+      >
+        {settings.helmet_gun < 1 ? (
+          <MyAppText style={{ textAlign: 'center' }}>You don&apos;t have helmets yet.</MyAppText>
+        ) : (
+          <div className={styles.rented}>
+            <SimpleIcon icon={settings.helmet_gorsel} width={80} height={80} />
             <div className={styles.grow}>
               <MyAppText numberOfLines={1} style={{ fontWeight: 900 }}>
-                {helmet.isim}
+                {settings.helmet_isim}
               </MyAppText>
-              <MyAppText numberOfLines={1}>{`$${helmet.priceText}`}</MyAppText>
-              <MyAppText numberOfLines={1} style={{ ...bonusStyle, fontSize: 18, lineHeight: 22 }}>
-                {`+ ${helmet.overall} Overall`}
-              </MyAppText>
+              <MyAppText numberOfLines={1}>{`Matches Left: ${settings.helmet_gun}`}</MyAppText>
             </div>
-            <MyAppButton
-              className={styles.buy}
-              style={{ background: colors.green }}
-              onPress={() => buyHelmet(helmet.id)}
-              aria-label={`BUY ${helmet.isim}`}
-            >
-              BUY
-            </MyAppButton>
-          </MyAppView>
-        ))}
-        {action.failed ? (
-          <ActionFailed
-            message="The skates could not be rented."
-            onRetry={() => {
-              action.dismiss();
-              void reload();
-            }}
-          />
-        ) : null}
-      </div>
-      {action.busy || screen.loading ? (
-        <LoadingView style={{ background: surfaces.overlayLight }} />
+            <MyAppText numberOfLines={1} style={{ ...bonusStyle, fontSize: 24, lineHeight: 30 }}>
+              {`+${settings.helmet_ovr} OVR`}
+            </MyAppText>
+          </div>
+        )}
+      </SectionCard>
+      {data.helmets.map((helmet) => (
+        <MyAppView key={helmet.id} className={styles.item}>
+          <SimpleIcon icon={helmet.gorsel} width={80} height={80} />
+          <div className={styles.grow}>
+            <MyAppText numberOfLines={1} style={{ fontWeight: 900 }}>
+              {helmet.isim}
+            </MyAppText>
+            <MyAppText numberOfLines={1}>{`$${helmet.priceText}`}</MyAppText>
+            <MyAppText numberOfLines={1} style={{ ...bonusStyle, fontSize: 18, lineHeight: 22 }}>
+              {`+ ${helmet.overall} Overall`}
+            </MyAppText>
+          </div>
+          <MyAppButton
+            className={styles.buy}
+            style={{ background: colors.green }}
+            onPress={() => buyHelmet(helmet.id)}
+            aria-label={`BUY ${helmet.isim}`}
+          >
+            BUY
+          </MyAppButton>
+        </MyAppView>
+      ))}
+      {action.failed ? (
+        <ActionFailed
+          message="The skates could not be rented."
+          onRetry={() => {
+            action.dismiss();
+            void reload();
+          }}
+        />
       ) : null}
-    </div>
+    </ScreenFrame>
   );
 }

@@ -8,9 +8,9 @@ import {
   MyAppText,
   MyAppView,
   Pressable,
+  ScreenFrame,
   colors,
   showAlert,
-  surfaces,
 } from '../../ui';
 import { HomeEkipman } from '../season/panels/HomeEkipman';
 import { HomePara } from '../season/panels/HomePara';
@@ -33,9 +33,9 @@ export function Skills() {
   if (!data) {
     if (screen.loading) return <LoadingView />;
     return (
-      <div className={styles.screen} style={{ justifyContent: 'center', padding: 10 }}>
+      <ScreenFrame edges={[]} contentStyle={{ justifyContent: 'center' }}>
         <ActionFailed message="Your skills could not be loaded." onRetry={() => void reload()} />
-      </div>
+      </ScreenFrame>
     );
   }
 
@@ -46,64 +46,55 @@ export function Skills() {
     }, reload);
 
   return (
-    <div className={styles.screen}>
-      <div className={styles.scroll}>
-        <div className={styles.panelRow}>
-          <HomePara settings={data.settings} />
-        </div>
-        <div className={styles.panelRow}>
-          <Pressable
-            onPress={() => nav.open('Skates')}
-            aria-label="Skates"
-            style={{ flex: '1 1 0' }}
+    <ScreenFrame edges={[]} contentStyle={{ gap: 10 }} busy={action.busy || screen.loading}>
+      <div className={styles.panelRow}>
+        <HomePara settings={data.settings} />
+      </div>
+      <div className={styles.panelRow}>
+        <Pressable onPress={() => nav.open('Skates')} aria-label="Skates" style={{ flex: '1 1 0' }}>
+          <HomeEkipman settings={data.settings} />
+        </Pressable>
+      </div>
+      <MyAppView
+        className={styles.overall}
+        aria-label={`Overall ${data.overall.whole}.${data.overall.hundredths}`}
+      >
+        <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>Overall</MyAppText>
+        <MyAppText style={{ fontSize: 24, lineHeight: 30, fontWeight: 900, color: colors.green }}>
+          {data.overall.whole}
+          <sup className={styles.hundredths}>.{data.overall.hundredths}</sup>
+        </MyAppText>
+      </MyAppView>
+      {data.rows.map((row) => (
+        <MyAppView key={row.field} className={styles.skill}>
+          <MyAppText className={styles.skillLabel} numberOfLines={1}>
+            {row.label}
+          </MyAppText>
+          <MyAppButton
+            className={styles.price}
+            style={{ background: row.affordable ? colors.green : colors.red }}
+            onPress={() => handleYukselt(row.field)}
+            aria-label={`${row.label}: $${row.priceText}`}
           >
-            <HomeEkipman settings={data.settings} />
-          </Pressable>
-        </div>
-        <MyAppView
-          className={styles.overall}
-          aria-label={`Overall ${data.overall.whole}.${data.overall.hundredths}`}
-        >
-          <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>Overall</MyAppText>
-          <MyAppText style={{ fontSize: 24, lineHeight: 30, fontWeight: 900, color: colors.green }}>
-            {data.overall.whole}
-            <sup className={styles.hundredths}>.{data.overall.hundredths}</sup>
+            {`$${row.priceText}`}
+          </MyAppButton>
+          <MyAppText
+            className={styles.level}
+            style={{ fontSize: 24, lineHeight: 30, fontWeight: 900, color: colors.white }}
+          >
+            {row.level}
           </MyAppText>
         </MyAppView>
-        {data.rows.map((row) => (
-          <MyAppView key={row.field} className={styles.skill}>
-            <MyAppText className={styles.skillLabel} numberOfLines={1}>
-              {row.label}
-            </MyAppText>
-            <MyAppButton
-              className={styles.price}
-              style={{ background: row.affordable ? colors.green : colors.red }}
-              onPress={() => handleYukselt(row.field)}
-              aria-label={`${row.label}: $${row.priceText}`}
-            >
-              {`$${row.priceText}`}
-            </MyAppButton>
-            <MyAppText
-              className={styles.level}
-              style={{ fontSize: 24, lineHeight: 30, fontWeight: 900, color: colors.white }}
-            >
-              {row.level}
-            </MyAppText>
-          </MyAppView>
-        ))}
-        {action.failed ? (
-          <ActionFailed
-            message="The skill could not be raised."
-            onRetry={() => {
-              action.dismiss();
-              void reload();
-            }}
-          />
-        ) : null}
-      </div>
-      {action.busy || screen.loading ? (
-        <LoadingView style={{ background: surfaces.overlayLight }} />
+      ))}
+      {action.failed ? (
+        <ActionFailed
+          message="The skill could not be raised."
+          onRetry={() => {
+            action.dismiss();
+            void reload();
+          }}
+        />
       ) : null}
-    </div>
+    </ScreenFrame>
   );
 }

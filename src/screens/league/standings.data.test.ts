@@ -62,9 +62,9 @@ describe('leaderboards', () => {
     crowdedLeague(db.realm, 2);
     const view = loadStandings()!;
     expect(view.season.rows).toHaveLength(100);
-    expect(view.season.rows[0]).toMatchObject({ id: 1, rank: '#1', stats: [199, 0, 199] });
+    expect(view.season.rows[0]).toMatchObject({ playerID: 1, rank: '#1', stats: [199, 0, 199] });
     expect(view.season.pinned).toMatchObject({
-      id: 0,
+      playerID: 0,
       rank: '#150',
       name: 'P. 0',
       stats: [1, 49, 50],
@@ -72,7 +72,7 @@ describe('leaderboards', () => {
     expect(view.season.pinned.team?.isim).toBe('Team 2');
     // The MVP race has no limit: every player under contract, the pointless one too.
     expect(view.mvp.rows).toHaveLength(162);
-    expect(view.mvp.rows.some((row) => row.id === 501)).toBe(true);
+    expect(view.mvp.rows.some((row) => row.playerID === 501)).toBe(true);
     // Nobody has a playoff point yet: only the pinned row, without a rank.
     expect(view.playoff.rows).toEqual([]);
     expect(view.playoff.pinned.rank).toBe('#');
@@ -81,15 +81,15 @@ describe('leaderboards', () => {
   it('ranks the level scorers in store order', () => {
     crowdedLeague(db.realm, 2);
     const { mvp } = loadStandings()!;
-    const place = (id: number) => mvp.rows.findIndex((row) => row.id === id);
+    const place = (id: number) => mvp.rows.findIndex((row) => row.playerID === id);
     expect(place(500)).toBe(place(151) + 1);
-    expect(mvp.rows.find((row) => row.id === 0)?.own).toBe(true);
+    expect(mvp.rows.find((row) => row.playerID === 0)?.own).toBe(true);
   });
 
   it('leave a user without a club out of the MVP race and show No Team wins', () => {
     crowdedLeague(db.realm, 0);
     const view = loadStandings()!;
-    expect(view.mvp.rows.some((row) => row.id === 0)).toBe(false);
+    expect(view.mvp.rows.some((row) => row.playerID === 0)).toBe(false);
     expect(view.mvp.pinned).toMatchObject({ rank: '#', stats: [50, 0, 50] });
     expect(view.tabs.conference).toBeNull();
   });
@@ -110,7 +110,7 @@ describe('level scorers', () => {
       realm.create('Players', playerRecord(2, best));
     });
     const view = loadStandings()![board];
-    expect(view.rows.map((row) => [row.id, row.rank])).toEqual([
+    expect(view.rows.map((row) => [row.playerID, row.rank])).toEqual([
       [2, '#1'],
       [3, '#2'],
       [0, '#3'],

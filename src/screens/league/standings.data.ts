@@ -6,12 +6,7 @@ import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Players, Playoff, Teams } from '../../store/schema';
 import { playoffRounds } from '../season/panels/bracket.data';
-
-export interface TeamBadge {
-  isim: string;
-  color1: string;
-  color2: string;
-}
+import { teamBadges, type RankRow, type TeamBadge } from './rankRows';
 
 export interface StandingsRow extends TeamBadge {
   id: number;
@@ -57,23 +52,10 @@ export function conferenceTable(
   }));
 }
 
-export interface LeaderRow {
-  id: number;
-  /** "#12"; just "#" for the user's pinned row when he is not ranked. */
-  rank: string;
-  name: string;
-  /** Null when the player's team is not found. */
-  team: TeamBadge | null;
-  overall: number;
-  /** The three figures after the overall, in column order. */
-  stats: [number, number, number];
-  own: boolean;
-}
-
 export interface Leaderboard {
-  /** The user's row, pinned above the list. */
-  pinned: LeaderRow;
-  rows: LeaderRow[];
+  /** The user's row, pinned above the list: its rank is just "#" when he is not ranked. */
+  pinned: RankRow;
+  rows: RankRow[];
 }
 
 export const leaderboardLimit = 100;
@@ -105,11 +87,6 @@ const rankedColumns = [
   'sp_puan',
 ] as const;
 
-function badge(teams: Map<number, TeamBadge>, teamID: number): TeamBadge | null {
-  const team = teams.get(teamID);
-  return team ? { isim: team.isim, color1: team.color1, color2: team.color2 } : null;
-}
-
 const rankText = (place: number) => (place > 0 ? `#${place}` : '#');
 
 /**
@@ -120,7 +97,7 @@ function pointsLeaderboard(
   realm: Realm,
   user: Ranked,
   userTeam: Pick<Teams, 'id'>,
-  teams: Map<number, TeamBadge>,
+  teams: ReadonlyMap<number, TeamBadge>,
   playoffs: boolean,
 ): Leaderboard {
   const [goal, ast, puan] = playoffs
@@ -139,19 +116,21 @@ function pointsLeaderboard(
   const place = scorers.findIndex((player) => player.id === 0) + 1;
   return {
     pinned: {
-      id: 0,
+      key: 0,
+      playerID: 0,
       rank: rankText(place),
       name: formatName(user.adsoyad),
-      team: badge(teams, userTeam.id),
+      team: teams.get(userTeam.id) ?? null,
       overall: user.overall,
       stats: stats(user),
       own: true,
     },
     rows: scorers.slice(0, leaderboardLimit).map((player, index) => ({
-      id: player.id,
+      key: player.id,
+      playerID: player.id,
       rank: rankText(index + 1),
       name: formatName(player.adsoyad),
-      team: badge(teams, player.teamID),
+      team: teams.get(player.teamID) ?? null,
       overall: player.overall,
       stats: stats(player),
       own: player.id === 0,
@@ -164,25 +143,27 @@ function mvpLeaderboard(
   realm: Realm,
   user: Ranked,
   userTeam: Teams,
-  teams: Map<number, TeamBadge>,
+  teams: ReadonlyMap<number, TeamBadge>,
 ): Leaderboard {
   const race = mvpRace(realm);
   const place = race.findIndex((entry) => entry.player_id === 0) + 1;
   return {
     pinned: {
-      id: 0,
+      key: 0,
+      playerID: 0,
       rank: rankText(place),
       name: formatName(user.adsoyad),
-      team: badge(teams, userTeam.id),
+      team: teams.get(userTeam.id) ?? null,
       overall: user.overall,
       stats: [user.s_puan, userTeam.w, userTeam.w + user.s_puan],
       own: true,
     },
     rows: race.map((entry, index) => ({
-      id: entry.player_id,
+      key: entry.player_id,
+      playerID: entry.player_id,
       rank: rankText(index + 1),
       name: formatName(entry.player_adsoyad),
-      team: badge(teams, entry.player_teamID),
+      team: teams.get(entry.player_teamID) ?? null,
       overall: entry.player_overall,
       stats: [entry.player_puan, entry.player_win, entry.player_toplam],
       own: entry.player_id === 0,
@@ -219,11 +200,7 @@ export function loadStandings(): StandingsView | null {
   const team = user && realm.get('Teams', user.teamID);
   if (!settings || !user || !team) return null;
 
-  const teams = new Map(
-    realm
-      .objects('Teams', { columns: ['id', 'isim', 'color1', 'color2'] })
-      .map((row) => [row.id, row]),
-  );
+  const teams = teamBadges(realm);
   const overalls = rosterStrengths(realm, false);
   const playoffsBegun = settings.hafta > 82;
   const ownConference = team.conference === 1 ? 0 : team.conference === 2 ? 1 : null;

@@ -7,11 +7,10 @@ import {
   LoadingView,
   MyAppButton,
   MyAppText,
-  Pressable,
+  ScreenFrame,
   SectionCard,
   colors,
   showAlert,
-  surfaces,
 } from '../../ui';
 import { ActionFailed } from '../start/ActionFailed';
 import styles from './FastSim.module.css';
@@ -19,11 +18,8 @@ import type { SkipButton, SkipResult } from './fastSim.data';
 import { RookieRaceBox } from './home/RookieRaceBox';
 import { SeasonBox } from './home/SeasonBox';
 import { FixtureTabUITimeSkip } from './panels/FixtureTabUITimeSkip';
-import { HomeEkipman } from './panels/HomeEkipman';
-import { HomeOverall } from './panels/HomeOverall';
-import { HomePara } from './panels/HomePara';
-import { HomeTeam } from './panels/HomeTeam';
 import { InjuryUI } from './panels/InjuryUI';
+import { PanelGrid } from './panels/PanelGrid';
 import { SeasonDurum } from './panels/SeasonDurum';
 
 const loadFastSim = () => api.fastSim.load();
@@ -42,12 +38,12 @@ export function FastSim() {
   if (!data) {
     if (screen.loading) return <LoadingView />;
     return (
-      <div className={styles.fastSim} style={{ justifyContent: 'center', padding: 10 }}>
+      <ScreenFrame edges={[]} contentStyle={{ justifyContent: 'center' }}>
         <ActionFailed
           message="The season could not be loaded."
           onRetry={() => void screen.reload()}
         />
-      </div>
+      </ScreenFrame>
     );
   }
 
@@ -66,97 +62,72 @@ export function FastSim() {
   const { settings, player, team } = data;
   const { hafta } = settings;
   return (
-    <div className={styles.fastSim}>
-      <div className={styles.scroll}>
-        <div className={styles.pair}>
-          <Pressable
-            className={styles.panelButton}
-            onPress={() => nav.open('Skills')}
-            aria-label="Overall: Skills"
-          >
-            <HomeOverall panel={data.overall} />
-          </Pressable>
-          <HomePara settings={settings} />
-        </div>
-        <div className={styles.pair}>
-          <Pressable
-            className={styles.panelButton}
-            onPress={() => nav.open('Team Detail', { id: team.id })}
-            aria-label={`${data.teamPanel.isim}: Team Detail`}
-          >
-            <HomeTeam panel={data.teamPanel} />
-          </Pressable>
-          <Pressable
-            className={styles.panelButton}
-            onPress={() => nav.open('Skates')}
-            aria-label="Skates"
-          >
-            <HomeEkipman settings={settings} />
-          </Pressable>
-        </div>
-        {data.rookieRank !== null ? (
-          <RookieRaceBox
-            rank={data.rookieRank}
-            onPress={() => nav.open('MvpRace', { list: 'rookie', title: 'ROOKIE RACE' })}
-          />
-        ) : null}
-        <SeasonBox
-          yil={settings.yil}
-          player={player}
-          ranks={data.ranks}
-          team={team}
-          onLegends={() => nav.open('Legends')}
+    <ScreenFrame edges={[]} contentStyle={{ gap: 10 }} busy={action.busy || screen.loading}>
+      <PanelGrid
+        overall={data.overall}
+        settings={settings}
+        teamID={team.id}
+        teamPanel={data.teamPanel}
+      />
+      {data.rookieRank !== null ? (
+        <RookieRaceBox
+          rank={data.rookieRank}
+          onPress={() => nav.open('MvpRace', { list: 'rookie', title: 'ROOKIE RACE' })}
         />
-        <InjuryUI days={player.injury} />
-        {hafta >= 1 && hafta <= 110 ? <SeasonDurum hafta={hafta} /> : null}
-        {data.buttons === null ? (
-          <MyAppText className={styles.note} style={muted}>
-            You cannot use Fast Simulation since the playoffs are currently being played.
-          </MyAppText>
-        ) : (
-          <div className={styles.skipButtons}>
-            {data.buttons.map((button) => (
-              <MyAppButton
-                key={button.days}
-                className={styles.skipButton}
-                style={{ background: colors[button.color] }}
-                onPress={() => handleDay(button)}
-              >
-                {button.label}
-              </MyAppButton>
-            ))}
-          </div>
-        )}
-        {action.failed ? (
-          <ActionFailed
-            message="The skip stopped before its last day."
-            onRetry={() => {
-              action.dismiss();
-              void screen.reload();
-            }}
-          />
-        ) : null}
-        {results.length > 0 ? (
-          <SectionCard title="Results" color={team.color1} games titleStyle={{ fontWeight: 900 }}>
-            {results.map((result, index) => (
-              <FixtureTabUITimeSkip
-                key={result.game.id}
-                game={result.game}
-                p={index}
-                home={result.home}
-                marks={result.marks}
-              />
-            ))}
-          </SectionCard>
-        ) : null}
-        <MyAppText className={styles.note} style={muted}>
-          Using the Fast Simulation feature, you can automatically advance through the season up to
-          the playoff matches.
-        </MyAppText>
-      </div>
-      {action.busy || screen.loading ? (
-        <LoadingView style={{ background: surfaces.overlayLight }} />
       ) : null}
-    </div>
+      <SeasonBox
+        yil={settings.yil}
+        player={player}
+        ranks={data.ranks}
+        team={team}
+        onLegends={() => nav.open('Legends')}
+      />
+      <InjuryUI days={player.injury} />
+      {hafta >= 1 && hafta <= 110 ? <SeasonDurum hafta={hafta} /> : null}
+      {data.buttons === null ? (
+        <MyAppText className={styles.note} style={muted}>
+          You cannot use Fast Simulation since the playoffs are currently being played.
+        </MyAppText>
+      ) : (
+        <div className={styles.skipButtons}>
+          {data.buttons.map((button) => (
+            <MyAppButton
+              key={button.days}
+              className={styles.skipButton}
+              style={{ background: colors[button.color] }}
+              onPress={() => handleDay(button)}
+            >
+              {button.label}
+            </MyAppButton>
+          ))}
+        </div>
+      )}
+      {action.failed ? (
+        <ActionFailed
+          message="The skip stopped before its last day."
+          onRetry={() => {
+            action.dismiss();
+            void screen.reload();
+          }}
+        />
+      ) : null}
+      {results.length > 0 ? (
+        <SectionCard title="Results" color={team.color1} games titleStyle={{ fontWeight: 900 }}>
+          {results.map((result, index) => (
+            <FixtureTabUITimeSkip
+              key={result.game.id}
+              game={result.game}
+              p={index}
+              home={result.home}
+              marks={result.marks}
+            />
+          ))}
+        </SectionCard>
+      ) : null}
+      <MyAppText className={styles.note} style={muted}>
+        Using the Fast Simulation feature, you can automatically advance through the season up to
+        the playoff matches.
+      </MyAppText>
+    </ScreenFrame>
   );
 }

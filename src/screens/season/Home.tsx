@@ -4,7 +4,7 @@ import { useAction, wait } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useFocusEffect, useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
-import { Divider, LoadingView, MyAppButton, Pressable, colors, surfaces } from '../../ui';
+import { Divider, LoadingView, MyAppButton, ScreenFrame, colors } from '../../ui';
 import { ActionFailed } from '../start/ActionFailed';
 import type { OfferRow } from '../start/startTeamSelect.data';
 import { useTeamOveralls } from '../start/useTeamOveralls';
@@ -13,13 +13,10 @@ import styles from './home/home.module.css';
 import { NextGameCard } from './home/NextGameCard';
 import type { HomeData } from './home.data';
 import { HomeChampion } from './panels/HomeChampion';
-import { HomeEkipman } from './panels/HomeEkipman';
-import { HomeOverall } from './panels/HomeOverall';
-import { HomePara } from './panels/HomePara';
 import { HomePlayoff } from './panels/HomePlayoff';
 import { HomeSeasonEnd } from './panels/HomeSeasonEnd';
-import { HomeTeam } from './panels/HomeTeam';
 import { InjuryUI } from './panels/InjuryUI';
+import { PanelGrid } from './panels/PanelGrid';
 import { SeasonDurum } from './panels/SeasonDurum';
 
 export interface HomeProps {
@@ -118,67 +115,47 @@ export function Home({ teamChange }: HomeProps) {
         ? handleContinue
         : null;
 
-  return (
-    <div className={styles.home}>
-      <div className={styles.scroll}>
-        <div className={styles.pair}>
-          <Pressable
-            className={styles.panelButton}
-            onPress={() => nav.open('Skills')}
-            aria-label="Overall: Skills"
-          >
-            <HomeOverall panel={data.overall} />
-          </Pressable>
-          <HomePara settings={settings} />
-        </div>
-        <div className={styles.pair}>
-          <Pressable
-            className={styles.panelButton}
-            onPress={() => nav.open('Team Detail', { id: team.id })}
-            aria-label={`${team.isim}: Team Detail`}
-          >
-            <HomeTeam panel={data.teamPanel} />
-          </Pressable>
-          <Pressable
-            className={styles.panelButton}
-            onPress={() => nav.open('Skates')}
-            aria-label="Skates"
-          >
-            <HomeEkipman settings={settings} />
-          </Pressable>
-        </div>
-        <CareerSection
-          data={data}
-          overalls={overalls}
-          onAccept={(offer) => void homeSignContract(offer)}
-          onRookieRace={() => nav.open('MvpRace', { list: 'rookie', title: 'ROOKIE RACE' })}
-          onLegends={() => nav.open('Legends')}
+  const footer = (
+    <div className={styles.footer}>
+      {action.failed ? (
+        <ActionFailed
+          message="That did not go through."
+          onRetry={() => {
+            action.dismiss();
+            void lastAction?.();
+          }}
         />
-        {data.showInjury ? <InjuryUI days={data.player.injury} /> : null}
-        {data.showProgress ? <SeasonDurum hafta={settings.hafta} /> : null}
-        {season}
-        {screen.failed ? (
-          <ActionFailed message="The season could not be loaded." onRetry={() => void reload()} />
-        ) : null}
-      </div>
-      <div className={styles.footer}>
-        {action.failed ? (
-          <ActionFailed
-            message="That did not go through."
-            onRetry={() => {
-              action.dismiss();
-              void lastAction?.();
-            }}
-          />
-        ) : null}
-        <Divider />
-        {onButton ? (
-          <MyAppButton onPress={onButton} style={{ background: team.color1 }}>
-            {data.button}
-          </MyAppButton>
-        ) : null}
-      </div>
-      {busy ? <LoadingView style={{ background: surfaces.overlayLight }} /> : null}
+      ) : null}
+      <Divider />
+      {onButton ? (
+        <MyAppButton onPress={onButton} style={{ background: team.color1 }}>
+          {data.button}
+        </MyAppButton>
+      ) : null}
     </div>
+  );
+
+  return (
+    <ScreenFrame edges={[]} contentStyle={{ gap: 10 }} footer={footer} busy={busy}>
+      <PanelGrid
+        overall={data.overall}
+        settings={settings}
+        teamID={team.id}
+        teamPanel={data.teamPanel}
+      />
+      <CareerSection
+        data={data}
+        overalls={overalls}
+        onAccept={(offer) => void homeSignContract(offer)}
+        onRookieRace={() => nav.open('MvpRace', { list: 'rookie', title: 'ROOKIE RACE' })}
+        onLegends={() => nav.open('Legends')}
+      />
+      {data.showInjury ? <InjuryUI days={data.player.injury} /> : null}
+      {data.showProgress ? <SeasonDurum hafta={settings.hafta} /> : null}
+      {season}
+      {screen.failed ? (
+        <ActionFailed message="The season could not be loaded." onRetry={() => void reload()} />
+      ) : null}
+    </ScreenFrame>
   );
 }

@@ -4,7 +4,7 @@ import type { Players, Settings, Teams } from '../../store/schema';
 import { goalMarks, type GoalMark } from '../live/panels/goalMarks';
 import { userPlace } from './career/userPlace';
 import type { SeasonRanks } from './home.data';
-import type { FixtureRow } from './panels/gameRow';
+import { fixtureRowColumns, type FixtureRow } from './panels/gameRow';
 import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
 
 /** The most days one skip plays, and the most the limit ever allows. */
@@ -103,20 +103,7 @@ export interface SkipResult {
 export type TimeSkipOutcome =
   { status: 'played'; results: SkipResult[] } | { status: 'refused'; message: string };
 
-const resultColumns = [
-  'id',
-  'hafta',
-  'homeID',
-  'homeName',
-  'homeColor1',
-  'homeColor2',
-  'awayName',
-  'awayColor1',
-  'awayColor2',
-  'score',
-  'ot',
-  'stats',
-] as const;
+const resultColumns = [...fixtureRowColumns, 'homeID', 'stats'] as const;
 
 /** The user team's played games from day `from` on, in stored (day) order. */
 function resultsFrom(from: number): SkipResult[] {

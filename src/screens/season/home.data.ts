@@ -14,6 +14,7 @@ import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Fikstur, Players, Playoff, Settings, Teams } from '../../store/schema';
 import { fetchOverallValues, offerRows, type OfferRow } from '../start/startTeamSelect.data';
+import { userPlace } from './career/userPlace';
 import { playoffRounds } from './panels/bracket.data';
 import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
 
@@ -133,31 +134,6 @@ function seriesScoreFor(playoff: Playoff, game: Pick<Fikstur, 'homeID'>): string
   return playoff.homeID === game.homeID ? playoff.score : reverseScore(playoff.score);
 }
 
-type Counter = 's_goal' | 's_ast' | 's_puan';
-
-/**
- * The user's place in a list of players (`among`, a condition on the row alias it is given),
- * best `field` first, equal values in stored order; 0 when he is not in the list. Counted in the
- * database, so a reload does not carry every player across.
- */
-const placeSql = (field: Counter, among: (alias: string) => string) => `
-  SELECT CASE WHEN ${among('u')} THEN 1 + (
-    SELECT count(*) FROM Players p
-    WHERE ${among('p')} AND (p.${field} > u.${field} OR (p.${field} = u.${field} AND p.seq < u.seq))
-  ) ELSE 0 END AS place
-  FROM Players u WHERE u.id = 0`;
-
-const places = {
-  goals: placeSql('s_goal', (a) => `${a}.s_goal > 0`),
-  assists: placeSql('s_ast', (a) => `${a}.s_ast > 0`),
-  points: placeSql('s_puan', (a) => `${a}.s_puan > 0`),
-  rookie: placeSql('s_puan', (a) => `${a}.rookie = 1`),
-} as const;
-
-function place(realm: Realm, sql: string): number {
-  return realm.select<{ place: number }>(sql)[0]?.place ?? 0;
-}
-
 /** "Go To Match" whenever a game waits, "Continue" on a season day without one, else nothing. */
 export function homeButton(hafta: number, nextGame: NextGame | null): HomeButton {
   if (nextGame) return 'Go To Match';
@@ -198,11 +174,11 @@ export async function loadHome(): Promise<HomeData | null> {
     stage: homeStage(hafta, nextGame),
     button: homeButton(hafta, nextGame),
     ranks: {
-      goals: place(realm, places.goals),
-      assists: place(realm, places.assists),
-      points: place(realm, places.points),
+      goals: userPlace(realm, 's_goal'),
+      assists: userPlace(realm, 's_ast'),
+      points: userPlace(realm, 's_puan'),
     },
-    rookieRank: yil === settings.createYil ? place(realm, places.rookie) : null,
+    rookieRank: yil === settings.createYil ? userPlace(realm, 's_puan', 'rookies') : null,
     nextGame,
     playoffs: hafta > lastRegularSeasonDay ? playoffRounds(realm, 'desc') : [[], [], [], []],
     bracketTab: playoffTab(hafta),

@@ -4,28 +4,22 @@ import { useScreenData } from '../../app/flow/useScreenData';
 import { api } from '../../app/worker';
 import stPicture from '../../assets/images/icons/st.svg';
 import {
-  IconUlke,
   LoadingView,
   MyAppButton,
   MyAppText,
-  MyAppTextInput,
   MyAppView,
-  Pressable,
   SimpleIcon,
   showAlert,
   surfaces,
 } from '../../ui';
 import { ActionFailed } from './ActionFailed';
+import { CountryField, NameField } from './CharacterFields';
 import styles from './StartGame.module.css';
-import { UlkeSec } from './UlkeSec';
 
 export interface StartGameProps {
   /** The player is written: the app root loads again and moves on to the first offers. */
   onGameStart(): void;
 }
-
-/** The input fields stop here; the worker still refuses longer names that arrive otherwise. */
-const nameInputLength = 12;
 
 const loadCountries = () => api.startGame.load();
 
@@ -37,7 +31,6 @@ export function StartGame({ onGameStart }: StartGameProps) {
   const [lastName, setLastName] = useState('');
   const [countryName, setCountryName] = useState('United States');
   const [countryKey, setCountryKey] = useState('unitedstates');
-  const [pickerOpen, setPickerOpen] = useState(false);
   // Once the player is written the root replaces this screen; until then the busy layer stays.
   const [started, setStarted] = useState(false);
 
@@ -70,26 +63,19 @@ export function StartGame({ onGameStart }: StartGameProps) {
             all time.
           </MyAppText>
           <MyAppView className={styles.panel}>
-            <label className={styles.field}>
-              <MyAppText>Character First Name:</MyAppText>
-              <MyAppTextInput value={firstName} onChangeText={setFirstName} maxLength={nameInputLength} />
-            </label>
-            <label className={styles.field}>
-              <MyAppText>Character Last Name:</MyAppText>
-              <MyAppTextInput value={lastName} onChangeText={setLastName} maxLength={nameInputLength} />
-            </label>
-            <div className={styles.field}>
-              <MyAppText>Character Country:</MyAppText>
-              <Pressable
-                className={styles.country}
-                style={{ flexDirection: 'row', alignItems: 'center' }}
-                onPress={() => setPickerOpen(true)}
-                aria-label={`Character Country: ${countryName}`}
-              >
-                <IconUlke icon={countryKey} width={32} height={32} />
-                <MyAppText numberOfLines={1}>{countryName}</MyAppText>
-              </Pressable>
-            </div>
+            <NameField
+              label="Character First Name:"
+              value={firstName}
+              onChangeText={setFirstName}
+            />
+            <NameField label="Character Last Name:" value={lastName} onChangeText={setLastName} />
+            <CountryField
+              countries={countries.data?.countries ?? []}
+              countryKey={countryKey}
+              countryName={countryName}
+              onSelectKey={setCountryKey}
+              onSelectName={setCountryName}
+            />
             <MyAppButton onPress={handleGameStart}>START GAME</MyAppButton>
           </MyAppView>
           {countries.failed ? (
@@ -100,14 +86,6 @@ export function StartGame({ onGameStart }: StartGameProps) {
           ) : null}
         </div>
       </div>
-      <UlkeSec
-        visible={pickerOpen}
-        data={countries.data?.countries ?? []}
-        title="Select Country"
-        selectID={setCountryKey}
-        selectVal={setCountryName}
-        onClose={() => setPickerOpen(false)}
-      />
       {busy ? <LoadingView style={{ background: surfaces.overlayLight }} /> : null}
     </div>
   );

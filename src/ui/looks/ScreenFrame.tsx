@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { layStyle } from '../style';
+import { surfaces } from '../theme';
+import { LoadingView } from '../widgets/LoadingView';
 import { MyAppSafeAreaView, type SafeAreaEdge } from '../widgets/MyAppSafeAreaView';
 import styles from './ScreenFrame.module.css';
 
@@ -10,20 +12,33 @@ export interface ScreenFrameProps {
   style?: CSSProperties;
   /** Laid over the scroll area (padding 10). */
   contentStyle?: CSSProperties;
+  /** Stays under the scroll area: a screen's action buttons. */
+  footer?: ReactNode;
+  /** Lays the light busy layer over the whole frame, the screen still seen through it. */
+  busy?: boolean;
 }
 
-/** A league browser's frame: the safe area holding one vertical scroll area, padded 10. */
-export function ScreenFrame({ children, edges, style, contentStyle }: ScreenFrameProps) {
+/** A screen's frame: the safe area holding one vertical scroll area, padded 10. */
+export function ScreenFrame({
+  children,
+  edges,
+  style,
+  contentStyle,
+  footer,
+  busy = false,
+}: ScreenFrameProps) {
   return (
     <MyAppSafeAreaView edges={edges} style={style}>
       <div className={styles.scroll} style={layStyle(contentStyle)}>
         {children}
       </div>
+      {footer}
+      {busy ? <LoadingView style={{ background: surfaces.overlayLight }} /> : null}
     </MyAppSafeAreaView>
   );
 }
 
 /** The empty foot of a long list, so that its last rows scroll clear of the bottom edge. */
-export function ListFooter() {
-  return <div className={styles.footer} aria-hidden="true" />;
+export function ListFooter({ height = 100 }: { height?: number }) {
+  return <div className={styles.footer} style={{ height }} aria-hidden="true" />;
 }

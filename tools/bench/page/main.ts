@@ -1,19 +1,13 @@
 /**
- * A page that drives the production worker through the same API calls the screens make, and
- * reports how long each took. The bench opens it in headless Chromium.
+ * A page that drives the bench worker, a production build of the worker's modules over the
+ * persisted save. The bench opens it in headless Chromium and calls `window.bench`.
  */
-import { api } from '../../../src/app/worker';
+import { wrap } from 'comlink';
+import type { BenchWorker } from './worker';
 
-async function timed(fn: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await fn();
-  return performance.now() - start;
-}
-
-const bench = {
-  open: () => timed(() => api.app.open()),
-  prepareNewGame: () => timed(() => api.app.prepareNewGame()),
-};
+const bench = wrap<BenchWorker>(
+  new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' }),
+);
 
 declare global {
   interface Window {

@@ -1,16 +1,7 @@
 import { useRouteParams } from '../../../app/navigation';
 import { api } from '../../../app/worker';
-import type { TableColumn } from '../../../ui';
+import { scoringColumns } from '../RankTable';
 import { AwardsTableScreen } from './AwardsTableScreen';
-
-const columns: readonly TableColumn[] = [
-  { title: '#', width: 44 },
-  { title: 'Player' },
-  { title: 'OVR', width: 40 },
-  { title: 'G', width: 40 },
-  { title: 'A', width: 40 },
-  { title: 'PTS', width: 44 },
-];
 
 /** The ranking behind one of the season's awards other than the season MVP. */
 export function AwardsTable() {
@@ -19,7 +10,7 @@ export function AwardsTable() {
     <AwardsTableScreen
       load={() => api.awardsTable.load(award, year)}
       loadKey={`${award}/${year}`}
-      columns={columns}
+      columns={scoringColumns}
     />
   );
 }

@@ -2,7 +2,7 @@ import { LoadFailed } from '../../../app/flow/LoadFailed';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader } from '../../../app/navigation';
 import { LoadingView, MyAppText, MyAppView, type TableColumn } from '../../../ui';
-import { RankTable } from '../mvpRace/RankTable';
+import { RankTable } from '../RankTable';
 import type { AwardsTableView } from './awardsTable.data';
 
 export interface AwardsTableScreenProps {

@@ -4,7 +4,7 @@ import { formatName } from '../../../engine/formulas';
 import { openRealm } from '../../../store/database';
 import type { Players, Teams } from '../../../store/schema';
 import { seasonAwards, userRank, type SeasonRankings } from '../../season/panels/seasonEnd.data';
-import { teamBadges, userTeam, type RankRow, type TeamBadge } from '../mvpRace/rankRows';
+import { teamBadges, userTeam, type RankRow, type TeamBadge } from '../rankRows';
 
 export interface AwardsTableView {
   /** The award's title: the app bar's title. */

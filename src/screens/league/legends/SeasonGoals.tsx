@@ -1,7 +1,14 @@
 import type { RefObject } from 'react';
 import { useNav } from '../../../app/navigation';
-import { MyAppText, TableCell, TableHeaderBar, TableRow, type TableColumn } from '../../../ui';
-import { VirtualList, type ListItem } from '../VirtualList';
+import {
+  MyAppText,
+  TableCell,
+  TableHeaderBar,
+  TableRow,
+  VirtualList,
+  type ListItem,
+  type TableColumn,
+} from '../../../ui';
 import styles from './Legends.module.css';
 import type { LegendList, LegendRow } from './legends.data';
 

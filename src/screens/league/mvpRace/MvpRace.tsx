@@ -3,7 +3,7 @@ import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader, useRouteParams } from '../../../app/navigation';
 import { api } from '../../../app/worker';
 import { LoadingView, type TableColumn } from '../../../ui';
-import { RankTable } from './RankTable';
+import { RankTable } from '../RankTable';
 
 const columns: readonly TableColumn[] = [
   { title: '#', width: 44 },
@@ -13,8 +13,6 @@ const columns: readonly TableColumn[] = [
   { title: 'A', width: 40 },
   { title: 'Pts', width: 44 },
 ];
-
-const footer = <div style={{ flex: '0 0 40px', height: 40 }} aria-hidden="true" />;
 
 /** A race of the season in full, the user's own place pinned on top. */
 export function MvpRace() {
@@ -34,7 +32,7 @@ export function MvpRace() {
       color={data.color}
       pinned={data.pinned}
       rows={data.rows}
-      footer={footer}
+      footer={40}
     />
   );
 }

@@ -2,7 +2,7 @@ import { userPlayerID } from '../../../engine/career';
 import { formatName } from '../../../engine/formulas';
 import { openRealm } from '../../../store/database';
 import type { Players } from '../../../store/schema';
-import { teamBadges, userTeam, type RankRow, type TeamBadge } from './rankRows';
+import { teamBadges, userTeam, type RankRow, type TeamBadge } from '../rankRows';
 
 /** The races the screen can show: "rookie" is the rookie race of the first season. */
 export const raceLists = ['rookie'] as const;

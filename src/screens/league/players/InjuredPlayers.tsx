@@ -1,8 +1,5 @@
-import { LoadFailed } from '../../../app/flow/LoadFailed';
-import { useScreenData } from '../../../app/flow/useScreenData';
-import { useHeader } from '../../../app/navigation';
 import { api } from '../../../app/worker';
-import { LoadingView, type TableColumn } from '../../../ui';
+import type { TableColumn } from '../../../ui';
 import { PlayerList } from './PlayerList';
 
 const loadInjuredPlayers = () => api.injuredPlayers.load();
@@ -16,10 +13,5 @@ const columns: readonly TableColumn[] = [
 
 /** The players under contract who are injured now, with the days they still miss. */
 export function InjuredPlayers() {
-  const { data, loading, failed, reload } = useScreenData(loadInjuredPlayers);
-  useHeader({ color: data?.color });
-  if (!data) {
-    return failed && !loading ? <LoadFailed onRetry={() => void reload()} /> : <LoadingView />;
-  }
-  return <PlayerList view={data} columns={columns} aria-label="Injured Players" />;
+  return <PlayerList load={loadInjuredPlayers} columns={columns} aria-label="Injured Players" />;
 }

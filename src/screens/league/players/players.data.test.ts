@@ -26,7 +26,7 @@ function league(userTeam: number) {
 }
 
 const rows = (view: ReturnType<typeof loadAllPlayers>) =>
-  view!.rows.map((row) => [row.id, row.rank, row.team?.isim ?? null, row.stats, row.own]);
+  view!.rows.map((row) => [row.playerID, row.rank, row.team?.isim ?? null, row.stats, row.own]);
 
 describe('player lists', () => {
   it('lists everyone under contract strongest first, ties in creation order, the user also pinned', () => {
@@ -47,8 +47,8 @@ describe('player lists', () => {
     league(0);
     const view = loadAllPlayers();
     expect(view!.pinned).toBeNull();
-    expect(view!.rows.map((row) => row.id)).toEqual([5, 3, 6]);
-    expect(loadInjuredPlayers()!.rows.map((row) => row.id)).toEqual([5]);
+    expect(view!.rows.map((row) => row.playerID)).toEqual([5, 3, 6]);
+    expect(loadInjuredPlayers()!.rows.map((row) => row.playerID)).toEqual([5]);
   });
 
   it('lists the injured under contract with their days out, the user highlighted', () => {

@@ -2,29 +2,14 @@ import { formatName, userPlayerID } from '../../../engine';
 import { selectJson } from '../../../engine/queries';
 import { openRealm } from '../../../store/database';
 import type { Realm } from '../../../store/realm';
-import type { Teams } from '../../../store/schema';
-
-export type TeamBadge = Pick<Teams, 'isim' | 'color1' | 'color2'>;
-
-export interface PlayerListRow {
-  id: number;
-  /** "#12". */
-  rank: string;
-  /** Null when his team is not found. */
-  team: TeamBadge | null;
-  name: string;
-  overall: number;
-  /** The figures after the overall, in column order. */
-  stats: number[];
-  own: boolean;
-}
+import { teamBadges, userTeam, type RankRow } from '../rankRows';
 
 export interface PlayerListView {
   /** The `color1` of the user's team: the header and the table header bar. */
   color: string;
   /** The user's row at his place in the list, pinned over it; null when he is not listed. */
-  pinned: PlayerListRow | null;
-  rows: PlayerListRow[];
+  pinned: RankRow | null;
+  rows: RankRow[];
 }
 
 type ListedPlayer = [
@@ -42,18 +27,13 @@ const injuredPlayersSql = `SELECT json_group_array(json_array(id, adsoyad, teamI
   ORDER BY overall DESC, seq) AS rows FROM Players WHERE teamID != 0 AND injury > 0`;
 
 function playerList(realm: Realm, sql: string): PlayerListView | null {
-  const user = realm.first('Players', { where: { id: userPlayerID }, columns: ['teamID'] });
-  const settings = realm.first('Settings', { columns: ['id'] });
-  const teams = new Map(
-    realm
-      .objects('Teams', { columns: ['id', 'isim', 'color1', 'color2'] })
-      .map(({ id, isim, color1, color2 }) => [id, { isim, color1, color2 }]),
-  );
-  const userTeam = user && teams.get(user.teamID);
-  if (!settings || !userTeam) return null;
+  const team = userTeam(realm);
+  if (!team) return null;
+  const teams = teamBadges(realm);
   const rows = selectJson<ListedPlayer>(realm, sql).map(
-    ([id, adsoyad, teamID, overall, ...stats], index): PlayerListRow => ({
-      id,
+    ([id, adsoyad, teamID, overall, ...stats], index): RankRow => ({
+      key: id,
+      playerID: id,
       rank: `#${index + 1}`,
       team: teams.get(teamID) ?? null,
       name: formatName(adsoyad),
@@ -62,7 +42,7 @@ function playerList(realm: Realm, sql: string): PlayerListView | null {
       own: id === userPlayerID,
     }),
   );
-  return { color: userTeam.color1, pinned: rows.find((row) => row.own) ?? null, rows };
+  return { color: team.color1, pinned: rows.find((row) => row.own) ?? null, rows };
 }
 
 /** Every player under contract, strongest first, with this season's scoring. */

@@ -3,7 +3,7 @@ import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader } from '../../../app/navigation';
 import { api } from '../../../app/worker';
 import { LoadingView, type TableColumn } from '../../../ui';
-import { RankTable } from '../mvpRace/RankTable';
+import { RankTable } from '../RankTable';
 
 const columns: readonly TableColumn[] = [
   { title: '#', width: 44 },

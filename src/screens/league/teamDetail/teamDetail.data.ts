@@ -1,7 +1,7 @@
 import { formatName, rakam, teamOverall, userPlayerID } from '../../../engine';
 import { openRealm } from '../../../store/database';
 import type { Teams } from '../../../store/schema';
-import type { FixtureRow } from '../../season/panels/gameRow';
+import { teamFixtureLists, type FixtureList } from '../teamFixture/teamFixture.data';
 
 export interface RosterRow {
   id: number;
@@ -14,17 +14,6 @@ export interface RosterRow {
   own: boolean;
 }
 
-export interface TeamGame {
-  game: FixtureRow;
-  /** The shown team is the home side. */
-  home: boolean;
-}
-
-export interface GameList {
-  title: string;
-  games: TeamGame[];
-}
-
 export interface TeamDetailView {
   team: Pick<Teams, 'id' | 'isim' | 'color1' | 'color2'>;
   /** Strength with the injured players counted. */
@@ -33,49 +22,9 @@ export interface TeamDetailView {
   salaryText: string;
   roster: RosterRow[];
   /** "Season Matches" always, then each playoff round the team played or still plays. */
-  gameLists: GameList[];
+  gameLists: FixtureList[];
   /** The years of the team's championships, newest first. */
   champs: number[];
-}
-
-const rounds: readonly { title: string; playoffIDs: readonly number[] }[] = [
-  { title: 'Season Matches', playoffIDs: [0] },
-  { title: 'PLAYOFF 1/8', playoffIDs: [1, 2, 3, 4, 5, 6, 7, 8] },
-  { title: 'PLAYOFF QF', playoffIDs: [9, 10, 11, 12] },
-  { title: 'PLAYOFF SF', playoffIDs: [13, 14] },
-  { title: 'THE FINAL', playoffIDs: [15] },
-];
-
-const gameColumns = [
-  'id',
-  'playoffID',
-  'homeID',
-  'hafta',
-  'homeName',
-  'homeColor1',
-  'homeColor2',
-  'awayName',
-  'awayColor1',
-  'awayColor2',
-  'score',
-  'ot',
-] as const;
-
-function fixtureRow(game: FixtureRow): FixtureRow {
-  const { id, hafta, homeName, homeColor1, homeColor2, awayName, awayColor1, awayColor2 } = game;
-  const { score, ot } = game;
-  return {
-    id,
-    hafta,
-    homeName,
-    homeColor1,
-    homeColor2,
-    awayName,
-    awayColor1,
-    awayColor2,
-    score,
-    ot,
-  };
 }
 
 /**
@@ -97,19 +46,6 @@ export async function loadTeamDetail(id: number): Promise<TeamDetailView | null>
     orderBy: [['overall', 'desc']],
     columns: ['id', 'adsoyad', 'overall', 's_goal', 's_ast', 's_puan'],
   });
-  // A series decided early leaves its unneeded games at "0-0"; unplayed games ("") stay listed.
-  const games = realm.objects('Fikstur', {
-    where: { score: ['!=', '0-0'], or: [{ homeID: team.id }, { awayID: team.id }] },
-    columns: gameColumns,
-  });
-  const gameLists = rounds
-    .map(({ title, playoffIDs }) => ({
-      title,
-      games: games
-        .filter((game) => playoffIDs.includes(game.playoffID))
-        .map((game) => ({ game: fixtureRow(game), home: game.homeID === team.id })),
-    }))
-    .filter((list, index) => index === 0 || list.games.length > 0);
   const champs = realm.objects('AwardsTeam', {
     where: { teamID: team.id },
     orderBy: [['tarih', 'desc']],
@@ -128,7 +64,7 @@ export async function loadTeamDetail(id: number): Promise<TeamDetailView | null>
       stats: [player.s_goal, player.s_ast, player.s_puan],
       own: player.id === userPlayerID,
     })),
-    gameLists,
+    gameLists: teamFixtureLists(realm, team.id),
     champs: champs.map((award) => award.tarih),
   };
 }

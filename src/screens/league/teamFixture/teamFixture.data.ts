@@ -1,7 +1,7 @@
 import { openRealm } from '../../../store/database';
 import type { Realm } from '../../../store/realm';
-import type { FixtureRow } from '../../season/panels/gameRow';
-import { userTeam } from '../mvpRace/rankRows';
+import { fixtureRowColumns, type FixtureRow } from '../../season/panels/gameRow';
+import { userTeam } from '../rankRows';
 
 export interface FixtureGame {
   game: FixtureRow;
@@ -30,37 +30,7 @@ const rounds: readonly { title: string; first: number; last: number }[] = [
   { title: 'THE FINAL', first: 15, last: 15 },
 ];
 
-const columns = [
-  'id',
-  'playoffID',
-  'homeID',
-  'hafta',
-  'homeName',
-  'homeColor1',
-  'homeColor2',
-  'awayName',
-  'awayColor1',
-  'awayColor2',
-  'score',
-  'ot',
-] as const;
-
-/** What a row draws of a game, without the fields the lists are split by. */
-function fixtureRow(game: FixtureRow): FixtureRow {
-  const { id, hafta, homeName, homeColor1, homeColor2, awayName, awayColor1, awayColor2 } = game;
-  return {
-    id,
-    hafta,
-    homeName,
-    homeColor1,
-    homeColor2,
-    awayName,
-    awayColor1,
-    awayColor2,
-    score: game.score,
-    ot: game.ot,
-  };
-}
+const columns = [...fixtureRowColumns, 'playoffID', 'homeID'] as const;
 
 /**
  * A team's games of the season in day order, split into the regular season and the playoff
@@ -77,7 +47,8 @@ export function teamFixtureLists(realm: Realm, teamID: number): FixtureList[] {
       title,
       games: games
         .filter((game) => game.playoffID >= first && game.playoffID <= last)
-        .map((game) => ({ game: fixtureRow(game), home: game.homeID === teamID })),
+        // A row draws the game without the fields the lists are split by.
+        .map(({ playoffID: _round, homeID, ...game }) => ({ game, home: homeID === teamID })),
     }))
     .filter((list, index) => index === 0 || list.games.length > 0);
 }

@@ -1,7 +1,7 @@
 import type { Realm } from '../../../store/realm';
 import type { Players } from '../../../store/schema';
 
-/** The counters the user is ranked by on the career and time skip screens. */
+/** The counters the user is ranked by on the home, career and time skip screens. */
 export type RankedField = keyof Pick<
   Players,
   's_goal' | 's_ast' | 's_puan' | 'n_goal' | 'n_ast' | 'n_puan' | 'prize'

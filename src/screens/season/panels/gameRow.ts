@@ -1,21 +1,15 @@
 import { scoreSplit } from '../../../engine/formulas';
 import type { Fikstur } from '../../../store/schema';
 import { colors } from '../../../ui/theme';
+import { gameRowColumns, type GameRow } from '../../live/panels/gameRow';
 
-/** What a row of the user's games draws of a fixture; a full `Fikstur` record serves as well. */
-export type FixtureRow = Pick<
-  Fikstur,
-  | 'id'
-  | 'hafta'
-  | 'homeName'
-  | 'homeColor1'
-  | 'homeColor2'
-  | 'awayName'
-  | 'awayColor1'
-  | 'awayColor2'
-  | 'score'
-  | 'ot'
->;
+/**
+ * What a row of one team's games draws of a fixture, the game's day besides the sides and the
+ * score; a full `Fikstur` record serves as well.
+ */
+export type FixtureRow = GameRow & Pick<Fikstur, 'hafta'>;
+
+export const fixtureRowColumns = [...gameRowColumns, 'hafta'] as const;
 
 export interface FixtureRowLook {
   /** The day of an unplayed game, else the result for the team the row is about. */

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   useEffect,
   useLayoutEffect,
@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { cx } from '../../ui';
+import { MyAppSafeAreaView } from '../widgets/MyAppSafeAreaView';
 import styles from './VirtualList.module.css';
 
 export interface ListItem {
@@ -16,22 +16,22 @@ export interface ListItem {
   /** Expected height; the drawn item is measured. */
   size: number;
   render: () => ReactNode;
+  /** Stays in the page wherever the list is scrolled, as a table's header and pinned row do. */
+  keep?: boolean;
 }
 
 export interface VirtualListProps {
   items: readonly ListItem[];
   /**
    * The scroll area the list lies in, below other content. Without it the list is the whole
-   * screen's scroll area, padded like a screen frame.
+   * screen: a safe area holding one scroll area padded like a screen frame.
    */
   scrollRef?: RefObject<HTMLElement | null>;
   'aria-label'?: string;
 }
 
-const edge = 10;
-
 /**
- * One scrolling list that draws only the items around the part in view. The table's parts (its
+ * One scrolling list that draws only the items around the part in view. A table's parts (its
  * header bar, a pinned row, the footer) are items too, so a list of several hundred players
  * keeps a few dozen elements in the page.
  */
@@ -42,20 +42,30 @@ export function VirtualList({ items, scrollRef, 'aria-label': ariaLabel }: Virtu
   // effects have run: it is picked up once the whole tree is committed.
   const [outer, setOuter] = useState<HTMLElement | null>(null);
   useEffect(() => setOuter(scrollRef?.current ?? null), [scrollRef]);
-  // Where the list starts inside the outer scroll area, below whatever lies above it.
+  // Where the list starts inside its scroll area: below the padding and whatever lies above it.
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list || !outer) return;
+    const scroller = scrollRef ? outer : ownRef.current;
+    if (!list || !scroller) return;
     const measure = () =>
       setOffset(
-        list.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop,
+        list.getBoundingClientRect().top -
+          scroller.getBoundingClientRect().top +
+          scroller.scrollTop,
       );
     measure();
     const observer = new ResizeObserver(measure);
-    observer.observe(outer.firstElementChild ?? outer);
+    observer.observe(scroller.firstElementChild ?? scroller);
     return () => observer.disconnect();
-  }, [outer]);
+  }, [outer, scrollRef]);
+
+  const kept = items.flatMap((item, index) => (item.keep ? [index] : []));
+  const range = (visible: Range) => {
+    const shown = defaultRangeExtractor(visible);
+    const hidden = kept.filter((index) => !shown.includes(index));
+    return hidden.length === 0 ? shown : [...hidden, ...shown].sort((a, b) => a - b);
+  };
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders itself on scroll
   const virtualizer = useVirtualizer({
@@ -63,9 +73,9 @@ export function VirtualList({ items, scrollRef, 'aria-label': ariaLabel }: Virtu
     getScrollElement: () => (scrollRef ? outer : ownRef.current),
     estimateSize: (index) => items[index]!.size,
     getItemKey: (index) => items[index]!.key,
-    overscan: 8,
-    paddingStart: scrollRef ? 0 : edge,
+    overscan: 10,
     scrollMargin: offset,
+    rangeExtractor: range,
   });
   const list = (
     <div
@@ -79,7 +89,7 @@ export function VirtualList({ items, scrollRef, 'aria-label': ariaLabel }: Virtu
           key={item.key}
           ref={virtualizer.measureElement}
           data-index={item.index}
-          className={cx(styles.item, !scrollRef && styles.padded)}
+          className={styles.item}
           style={{ transform: `translateY(${item.start - offset}px)` }}
         >
           {items[item.index]!.render()}
@@ -89,8 +99,10 @@ export function VirtualList({ items, scrollRef, 'aria-label': ariaLabel }: Virtu
   );
   if (scrollRef) return list;
   return (
-    <div ref={ownRef} className={styles.scroll} aria-label={ariaLabel}>
-      {list}
-    </div>
+    <MyAppSafeAreaView edges={['right', 'bottom', 'left']}>
+      <div ref={ownRef} className={styles.scroll} aria-label={ariaLabel}>
+        {list}
+      </div>
+    </MyAppSafeAreaView>
   );
 }

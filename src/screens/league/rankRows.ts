@@ -1,6 +1,6 @@
-import { userPlayerID } from '../../../engine/career';
-import type { Realm } from '../../../store/realm';
-import type { Teams } from '../../../store/schema';
+import { userPlayerID } from '../../engine/career';
+import type { Realm } from '../../store/realm';
+import type { Teams } from '../../store/schema';
 
 /** What a row draws of a team: its badge, and its name where the row names the team. */
 export type TeamBadge = Pick<Teams, 'isim' | 'color1' | 'color2'>;

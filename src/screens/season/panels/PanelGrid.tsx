@@ -1,0 +1,58 @@
+import { useNav } from '../../../app/navigation';
+import type { Settings } from '../../../store/schema';
+import { Pressable } from '../../../ui';
+import { HomeEkipman } from './HomeEkipman';
+import { HomeOverall } from './HomeOverall';
+import { HomePara } from './HomePara';
+import styles from './HomePanels.module.css';
+import { HomeTeam } from './HomeTeam';
+import type { OverallPanel, TeamPanel } from './panels.data';
+
+export interface PanelGridProps {
+  overall: OverallPanel;
+  settings: Pick<
+    Settings,
+    'para' | 'maas' | 'helmet_id' | 'helmet_gorsel' | 'helmet_ovr' | 'helmet_gun'
+  >;
+  /** The user's team, which its panel opens. */
+  teamID: number;
+  teamPanel: TeamPanel;
+}
+
+/**
+ * The four panels over the home and time skip screens, two by two: the overall (opens the
+ * skills) and the money, the club (opens its detail) and the skates (open the shop).
+ */
+export function PanelGrid({ overall, settings, teamID, teamPanel }: PanelGridProps) {
+  const nav = useNav();
+  return (
+    <>
+      <div className={styles.pair}>
+        <Pressable
+          className={styles.panelButton}
+          onPress={() => nav.open('Skills')}
+          aria-label="Overall: Skills"
+        >
+          <HomeOverall panel={overall} />
+        </Pressable>
+        <HomePara settings={settings} />
+      </div>
+      <div className={styles.pair}>
+        <Pressable
+          className={styles.panelButton}
+          onPress={() => nav.open('Team Detail', { id: teamID })}
+          aria-label={`${teamPanel.isim}: Team Detail`}
+        >
+          <HomeTeam panel={teamPanel} />
+        </Pressable>
+        <Pressable
+          className={styles.panelButton}
+          onPress={() => nav.open('Skates')}
+          aria-label="Skates"
+        >
+          <HomeEkipman settings={settings} />
+        </Pressable>
+      </div>
+    </>
+  );
+}

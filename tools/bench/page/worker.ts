@@ -1,0 +1,41 @@
+/**
+ * The bench's worker: the production worker's own open path and operations over the persisted
+ * save, plus the simulator's season loop, so the browser figures are the Node figures' twins.
+ */
+import { expose } from 'comlink';
+import { prepareNewGame } from '../../../src/app/app.data';
+import { seededRandom, setRandomSource } from '../../../src/engine/random';
+import { exportDatabase, openRealm } from '../../../src/store/database';
+import { open } from '../../../src/worker/database.data';
+import { startCareer } from '../../sim/career';
+import { matchFloorMs, playSeasons } from '../season';
+
+async function timed(fn: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await fn();
+  return performance.now() - start;
+}
+
+const benchWorker = {
+  open: () =>
+    timed(async () => {
+      const result = await open();
+      if (result.status !== 'ready') throw new Error(`The save did not open: ${result.status}`);
+    }),
+  prepareNewGame: () =>
+    timed(async () => {
+      if (!(await prepareNewGame())) throw new Error('createGame failed');
+    }),
+  /** A career on a new game, seeded so that every run plays the same league. */
+  startCareer: async (seed: number) => {
+    setRandomSource(seededRandom(seed));
+    await startCareer();
+  },
+  playSeasons,
+  matchFloorMs: async () => matchFloorMs(),
+  saveBytes: async () => (await exportDatabase(openRealm())).byteLength,
+};
+
+export type BenchWorker = typeof benchWorker;
+
+expose(benchWorker);
