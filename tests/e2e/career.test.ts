@@ -48,20 +48,6 @@ async function shoot(name: string): Promise<void> {
 const setTimeScale = (scale: number) =>
   page.evaluate((value) => localStorage.setItem('quorvelTimeScale', String(value)), scale);
 
-/**
- * The kit's buttons take one press per 400 ms, so that a double tap plays one day: a day with
- * no game of the club's own is over sooner than that, and the next press waits out the rest.
- */
-const repeatWindowMs = 400;
-let lastPress = 0;
-
-async function press(target: Locator): Promise<void> {
-  const rest = lastPress + repeatWindowMs + 50 - Date.now();
-  if (rest > 0) await page.waitForTimeout(rest);
-  await target.click({ timeout: 20_000 });
-  lastPress = Date.now();
-}
-
 /** The home screen's overall panel, once it reads `value` (e.g. "84.16"). */
 const homeOverall = (value: string) =>
   top(page).getByRole('button', { name: 'Overall: Skills' }).filter({ hasText: value }).waitFor();
@@ -308,14 +294,14 @@ test('Fast Sim skips the rest of the regular season, the largest skips first', a
     const days = largestSkip(83 - day);
     if (day === 82) {
       // Two days would run into the playoffs: refused, nothing played.
-      await press(button('2 Days'));
+      await button('2 Days').click();
       const alert = page.getByRole('alertdialog');
       await alert.getByText('You can skip up to 1 days.', { exact: true }).waitFor();
       await alert.getByRole('button', { name: 'OK' }).click();
       await alert.waitFor({ state: 'hidden' });
       assert.equal(await seasonDay(page), 82);
     }
-    await press(button(days === 1 ? '1 Day' : `${days} Days`));
+    await button(days === 1 ? '1 Day' : `${days} Days`).click();
     await dayReached(page, day + days);
     await busyGone(page);
     // The club plays every day of the regular season: one result row per day, each won or lost.
@@ -413,7 +399,8 @@ test('the playoffs are played day by day from the home screen', async () => {
         await shoot('career-home-bracket');
         bracketShot = true;
       }
-      await press(button('Continue'));
+      // Pressed as soon as the day before has reloaded: a quick day never swallows the next tap.
+      await button('Continue').click();
     }
     if (day < 110) await dayReached(page, day + 1);
   }
