@@ -6,7 +6,11 @@ const navy = '#0b2d6b';
 const red = '#b3001b';
 const forest = '#1e5b36';
 const royal = '#1f4fb4';
-const black = '#1c1c1c';
+// Dark but never near-black: a club's colour fills bars and buttons on the black screens.
+const dusk = '#4a4e69';
+const iron = '#5c6770';
+const graphite = '#52525b';
+const cinder = '#5e4b43';
 const maroon = '#7a1f2b';
 const purple = '#5b2a86';
 const teal = '#00707a';
@@ -19,7 +23,7 @@ const brown = '#6b4226';
 const identities: readonly (readonly [string, string])[] = [
   ['Frost Lynx', teal],
   ['Copper Hawks', orange],
-  ['Nightjars', black],
+  ['Nightjars', dusk],
   ['Steel Bison', slate],
   ['Red Tides', red],
   ['Harbor Gulls', navy],
@@ -29,7 +33,7 @@ const identities: readonly (readonly [string, string])[] = [
   ['Icebreakers', royal],
   ['Northern Oaks', forest],
   ['Silver Wolves', slate],
-  ['Iron Moose', black],
+  ['Iron Moose', iron],
   ['Blue Herons', royal],
   ['Canyon Rams', brown],
   ['Royal Stags', maroon],
@@ -39,10 +43,10 @@ const identities: readonly (readonly [string, string])[] = [
   ['Mountain Goats', brown],
   ['Coastal Orcas', navy],
   ['Valley Wasps', gold],
-  ['Black Ospreys', black],
+  ['Black Ospreys', graphite],
   ['Marauders', red],
   ['River Minks', purple],
-  ['Cinder Crows', black],
+  ['Cinder Crows', cinder],
   ['Polar Ravens', navy],
   ['Crimson Boars', red],
   ['Emerald Eels', forest],

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MyAppText, SimpleIcon } from '../../ui';
+import { MyAppText, SimpleIcon, cx } from '../../ui';
 import type { LiveEvent } from './liveMatch';
 import styles from './EventBox.module.css';
 
@@ -42,7 +42,7 @@ export function EventBox({ event, teamName, color, homeColor, scale }: EventBoxP
   const run = { animationDuration: `${puckRunMs * scale}ms` };
   return (
     <div
-      className={styles.box}
+      className={cx(styles.box, phase === 'flash' && styles.flashing)}
       style={{ background: phase === 'settled' ? homeColor : color }}
       role="status"
       aria-label={`${teamName}: ${phase === 'attack' ? 'Dangerous Attack' : 'Goal'}`}
