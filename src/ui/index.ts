@@ -17,6 +17,7 @@ export { overallColor, overallRingColor } from './looks/overall';
 export { OverallText } from './looks/OverallText';
 export { RankedStats, type RankedStat } from './looks/RankedStats';
 export { ScreenFrame, ListFooter } from './looks/ScreenFrame';
+export type { ScreenFrameProps } from './looks/ScreenFrame';
 export { VirtualList, type ListItem, type VirtualListProps } from './looks/VirtualList';
 export { SectionCard } from './looks/SectionCard';
 export { SquareBadge } from './looks/SquareBadge';

@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl, consoleErrors, launchProfile } from './browser';
-
-/** Where the screenshots of this run go, to be looked at after it. */
-const shots = process.env.QUORVEL_SHOTS ?? '/tmp';
+import { consoleErrors, launchProfile } from './browser';
+import {
+  appBar,
+  background,
+  busyGone,
+  newCareer,
+  openMenuEntry,
+  shots,
+  top,
+  topBar,
+} from './steps';
 
 const firstName = 'Lena';
 const lastName = 'Ostrow';
@@ -17,30 +24,14 @@ let page: Page;
 let errors: string[];
 let clubColor = '';
 
-/** The screen on top of the stack, and its app bar. */
-const screen = () =>
-  page.locator(
-    '[data-stackflow-component-name="AppScreen"][data-stackflow-activity-is-active="true"]',
-  );
-const appBar = () => page.locator('[data-part="appBar"][data-stackflow-activity-is-active="true"]');
-const topBar = () => page.locator('header').first();
-const menu = () => page.locator('dialog[aria-label="Menu"]');
 const mainTab = (name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 /** The rows of a ranked table: their names start with the place. */
-const rankRows = () => screen().getByRole('button', { name: /^#\d+ / });
-
-const background = (locator: Locator) =>
-  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
-
-const busyGone = () =>
-  page.waitForFunction(() => !document.querySelector('[role="status"]'), undefined, {
-    timeout: 30_000,
-  });
+const rankRows = () => top(page).getByRole('button', { name: /^#\d+ / });
 
 /** Waits until the top screen's bar shows `title` on `color`. */
 async function barShows(title: string, color: string): Promise<void> {
-  await appBar().getByText(title, { exact: true }).waitFor({ timeout: 20_000 });
+  await appBar(page).getByText(title, { exact: true }).waitFor({ timeout: 20_000 });
   await page.waitForFunction(
     (expected) => {
       const bar = document.querySelector(
@@ -54,7 +45,7 @@ async function barShows(title: string, color: string): Promise<void> {
 }
 
 async function back(): Promise<void> {
-  const bar = appBar();
+  const bar = appBar(page);
   const title = await bar.innerText();
   await bar.getByRole('button', { name: 'Back' }).click();
   await page.waitForFunction(
@@ -67,13 +58,8 @@ async function back(): Promise<void> {
 
 /** Back to the frame, whatever is stacked above it. */
 async function backToFrame(): Promise<void> {
-  while ((await appBar().count()) > 0) await back();
-  await topBar().waitFor();
-}
-
-async function openMenuEntry(entry: string): Promise<void> {
-  await topBar().getByRole('button', { name: 'Menu' }).click();
-  await menu().getByRole('button', { name: entry, exact: true }).click();
+  while ((await appBar(page).count()) > 0) await back();
+  await topBar(page).waitFor();
 }
 
 /** A screenshot of the screen once its slide-in has ended. */
@@ -95,18 +81,10 @@ before(async () => {
   context = await launchProfile();
   page = context.pages()[0] ?? (await context.newPage());
   errors = consoleErrors(page);
-  await page.goto(baseUrl());
+  await newCareer(page, firstName, lastName);
   await page.evaluate(() => localStorage.setItem('quorvelTimeScale', '0.02'));
-  await page.getByText('Character First Name:').waitFor({ timeout: 30_000 });
-  await page.getByLabel('Character First Name:').fill(firstName);
-  await page.getByLabel('Character Last Name:').fill(lastName);
-  await page.getByRole('button', { name: 'START GAME' }).click();
-  const accept = page.getByRole('button', { name: /^Accept the offer of / }).first();
-  await accept.waitFor({ timeout: 30_000 });
-  await accept.click();
-  await topBar().getByText(`${firstName} ${lastName}`).waitFor({ timeout: 30_000 });
-  await busyGone();
-  clubColor = await background(topBar());
+  await topBar(page).getByText(`${firstName} ${lastName}`).waitFor({ timeout: 30_000 });
+  clubColor = await background(topBar(page));
 });
 after(() => context.close());
 
@@ -123,9 +101,9 @@ test('every side-menu entry opens its screen under its title, in the club colour
     ['Settings', clubColor],
   ];
   for (const [entry, color] of entries) {
-    await openMenuEntry(entry);
+    await openMenuEntry(page, entry);
     await barShows(entry, color);
-    await busyGone();
+    await busyGone(page);
     if (entry === 'Season Transfers') {
       // The signings made when the league was created, best first; each opens the player.
       const first = rankRows().first();
@@ -136,24 +114,24 @@ test('every side-menu entry opens its screen under its title, in the club colour
       await first.click();
       // The player's page is titled with his full name.
       const family = label.split(' ').slice(2).join(' ');
-      await appBar()
+      await appBar(page)
         .getByText(new RegExp(`${family}$`))
         .waitFor({ timeout: 20_000 });
       await back();
     }
     if (entry === 'Last Champions') {
-      const rows = screen().getByRole('button', { name: /^\d{4}/ });
+      const rows = top(page).getByRole('button', { name: /^\d{4}/ });
       await rows.first().waitFor();
       assert.match((await rows.first().getAttribute('aria-label')) ?? '', /^2023 /);
       await photo('champions');
     }
     if (entry === 'Achievements') {
-      await screen().getByText('Orvan - Season MVP', { exact: true }).waitFor();
-      assert.equal(await screen().getByRole('img', { name: 'Not reached yet' }).count(), 17);
+      await top(page).getByText('Orvan - Season MVP', { exact: true }).waitFor();
+      assert.equal(await top(page).getByRole('img', { name: 'Not reached yet' }).count(), 17);
       await photo('achievements');
     }
     await back();
-    await topBar().waitFor();
+    await topBar(page).waitFor();
   }
 });
 
@@ -163,11 +141,11 @@ test('the rookie race opens from the home screen with the user pinned at his pla
   const rank = ((await box.getAttribute('aria-label')) ?? '').replace('ROOKIE RACE ', '');
   await box.click();
   await barShows('ROOKIE RACE', clubColor);
-  const own = screen().getByRole('button', { name: `${rank} ${shortName}`, exact: true });
+  const own = top(page).getByRole('button', { name: `${rank} ${shortName}`, exact: true });
   await own.first().waitFor();
   await photo('rookie-race');
   // Pinned on top, and at his place in the race further down.
-  await screen()
+  await top(page)
     .locator('div')
     .evaluateAll((elements) => {
       const scroller = elements.find((element) => getComputedStyle(element).overflowY === 'auto');
@@ -185,9 +163,9 @@ test('the rookie race opens from the home screen with the user pinned at his pla
 test('the team fixture lists the whole season from the next-game card', async () => {
   await page.getByRole('button', { name: 'Go to Fixture' }).click();
   await barShows('Team Fixture', clubColor);
-  await screen().getByText('Season Matches', { exact: true }).waitFor();
-  assert.equal(await screen().getByRole('button', { name: / vs / }).count(), 82);
-  assert.equal(await screen().getByText('PLAYOFF 1/8', { exact: true }).count(), 0);
+  await top(page).getByText('Season Matches', { exact: true }).waitFor();
+  assert.equal(await top(page).getByRole('button', { name: / vs / }).count(), 82);
+  assert.equal(await top(page).getByText('PLAYOFF 1/8', { exact: true }).count(), 0);
   await back();
 });
 
@@ -231,7 +209,7 @@ async function fastSimToPlayoffs(): Promise<void> {
     'You cannot use Fast Simulation since the playoffs are currently being played.',
   );
   for (;;) {
-    await busyGone();
+    await busyGone(page);
     if (await playoffs.isVisible()) break;
     const skips = page.getByRole('button', { name: /^\d+ Days?$/ });
     await skips.first().waitFor({ timeout: 30_000 });
@@ -255,7 +233,7 @@ async function fastSimToPlayoffs(): Promise<void> {
 /** Plays `days` playoff days from the home screen: the user's game when he has one. */
 async function playDays(days: number): Promise<void> {
   for (let day = 0; day < days; day++) {
-    await busyGone();
+    await busyGone(page);
     const go = page.getByRole('button', { name: 'Go To Match', exact: true });
     const next = page.getByRole('button', { name: 'Continue', exact: true });
     const over = page.getByRole('button', { name: 'Start the New Season', exact: true });
@@ -269,7 +247,7 @@ async function playDays(days: number): Promise<void> {
         .getByRole('button', { name: 'Skip to End', exact: true })
         .click({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Continue', exact: true }).click({ timeout: 30_000 });
-      await appBar().waitFor({ state: 'detached' });
+      await appBar(page).waitFor({ state: 'detached' });
     } else {
       await next.click();
     }
@@ -280,23 +258,23 @@ async function playDays(days: number): Promise<void> {
 test('a playoff series opens from the bracket with its games', async () => {
   await fastSimToPlayoffs();
   await playDays(2);
-  await busyGone();
+  await busyGone(page);
   await mainTab('Standings').click();
   await page.getByRole('tab', { name: 'PLAYOFF' }).waitFor();
   const series = page.getByRole('button', { name: /^.+ \d, .+ \d$/ }).first();
   await series.waitFor({ timeout: 20_000 });
   await series.click();
-  await appBar().getByText(/ vs /).waitFor({ timeout: 20_000 });
-  await busyGone();
-  const title = (await appBar().getByText(/ vs /).innerText()).trim();
-  const home = screen().getByRole('button', { name: title.split(' vs ')[0]!, exact: true });
+  await appBar(page).getByText(/ vs /).waitFor({ timeout: 20_000 });
+  await busyGone(page);
+  const title = (await appBar(page).getByText(/ vs /).innerText()).trim();
+  const home = top(page).getByRole('button', { name: title.split(' vs ')[0]!, exact: true });
   // The bar takes the home team's colour, which its badge is drawn in.
   await barShows(title, await shieldColor(home));
   // Seven games scheduled, the first two played.
-  const games = screen().getByRole('button', { name: /^.+ (vs|\d+-\d+) .+$/ });
+  const games = top(page).getByRole('button', { name: /^.+ (vs|\d+-\d+) .+$/ });
   assert.equal(await games.count(), 7);
   assert.equal(
-    await screen()
+    await top(page)
       .getByRole('button', { name: / \d+-\d+ / })
       .count(),
     2,
@@ -309,19 +287,19 @@ test('a playoff series opens from the bracket with its games', async () => {
 test('award tables open from the season-end tiles, the user pinned at the place the tile shows', async () => {
   await playDays(40);
   await page.getByRole('button', { name: 'Start the New Season', exact: true }).waitFor();
-  await busyGone();
+  await busyGone(page);
 
   const tile = page.getByRole('button', { name: 'Quillon - Top Point Scorer', exact: true });
   const rank = (await tile.innerText()).split('Your Rank:')[1]!.trim();
   await tile.click();
   await barShows('Quillon - Top Point Scorer', clubColor);
-  await screen()
+  await top(page)
     .getByText(
       'Awarded to the player who contributes the most points during the regular season in the league.',
     )
     .waitFor();
   if (rank !== '-') {
-    await screen()
+    await top(page)
       .getByRole('button', { name: `${rank} ${shortName}`, exact: true })
       .first()
       .waitFor();
@@ -334,13 +312,13 @@ test('award tables open from the season-end tiles, the user pinned at the place 
   assert.match(mvpRank, /^#\d+$/, 'the user, under contract, is in the race');
   await mvpTile.click();
   await barShows('Orvan - Season MVP', clubColor);
-  await screen().getByText('Team W', { exact: true }).waitFor();
+  await top(page).getByText('Team W', { exact: true }).waitFor();
   await rankRows().first().waitFor();
   // The user's place pinned above the leader.
   assert.equal(await rankRows().first().getAttribute('aria-label'), `${mvpRank} ${shortName}`);
   assert.match((await rankRows().nth(1).getAttribute('aria-label')) ?? '', /^#1 /);
   // Every player under contract is in the race, while only the rows in view are in the page.
-  await screen()
+  await top(page)
     .locator('div')
     .evaluateAll((elements) => {
       const scroller = elements.find((element) => getComputedStyle(element).overflowY === 'auto');
@@ -361,9 +339,9 @@ test("the season's champion heads the champions list", async () => {
     .getByText('CHAMPION', { exact: true })
     .locator('xpath=preceding-sibling::*[1]')
     .innerText();
-  await openMenuEntry('Last Champions');
+  await openMenuEntry(page, 'Last Champions');
   await barShows('Last Champions', clubColor);
-  const rows = screen().getByRole('button', { name: /^\d{4}/ });
+  const rows = top(page).getByRole('button', { name: /^\d{4}/ });
   await rows.first().waitFor();
   assert.equal(await rows.first().getAttribute('aria-label'), `2024 ${champion}`);
   assert.match((await rows.nth(1).getAttribute('aria-label')) ?? '', /^2023 /);

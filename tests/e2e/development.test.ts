@@ -3,15 +3,13 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { consoleErrors, launchProfile } from './browser';
 import {
-  acceptFirstOffer,
   busyGone,
   buySkatingStep,
   dailyIncome,
   dollars,
-  openNewPlayerScreen,
+  newCareer,
   rentSkates,
   shots,
-  startGame,
   top,
   unexpected,
 } from './steps';
@@ -30,11 +28,7 @@ before(async () => {
 after(() => context.close());
 
 test('a new career starts on the home screen', async () => {
-  await openNewPlayerScreen(page);
-  await page.getByLabel('Character First Name:').fill('Ada');
-  await page.getByLabel('Character Last Name:').fill('Frost');
-  await startGame(page);
-  ({ salary } = await acceptFirstOffer(page));
+  ({ salary } = await newCareer(page, 'Ada', 'Frost'));
 });
 
 test('Fast Sim plays five days and lists the results with W or L', async () => {

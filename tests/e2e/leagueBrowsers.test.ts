@@ -1,40 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl, consoleErrors, launchProfile } from './browser';
-
-/** Where the screenshots of this run go, to be looked at after it. */
-const shots = process.env.QUORVEL_SHOTS ?? '/tmp';
+import type { BrowserContext, Page } from 'playwright-core';
+import { consoleErrors, launchProfile } from './browser';
+import {
+  appBar,
+  background,
+  busyGone,
+  newCareer,
+  openMenuEntry,
+  shots,
+  top,
+  topBar,
+} from './steps';
 
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
 let club = '';
 let clubColor = '';
-
-const menu = () => page.locator('dialog[aria-label="Menu"]');
-const topBar = () => page.locator('header').first();
-/** The screen on top of the stack, and its app bar: the screens below stay alive in the page. */
-const top = (): Locator => page.locator('[data-stackflow-activity-is-active="true"]');
-const appBar = () => page.locator('[data-part="appBar"][data-stackflow-activity-is-active="true"]');
-const background = (locator: Locator) =>
-  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
-
-const busyGone = () =>
-  page.waitForFunction(() => !document.querySelector('[role="status"]'), undefined, {
-    timeout: 30_000,
-  });
-
-async function openMenuEntry(entry: string): Promise<void> {
-  await topBar().getByRole('button', { name: 'Menu' }).click();
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('dialog[aria-label="Menu"] nav')?.parentElement;
-    return !!panel && Math.abs(panel.getBoundingClientRect().left) < 0.5;
-  });
-  await menu().getByRole('button', { name: entry, exact: true }).click();
-  await appBar().getByText(entry, { exact: true }).waitFor();
-  await busyGone();
-}
 
 /** A screenshot once the stack's slide has ended. */
 async function shot(name: string): Promise<void> {
@@ -43,7 +26,7 @@ async function shot(name: string): Promise<void> {
 }
 
 async function back(): Promise<void> {
-  await appBar().getByRole('button', { name: 'Back' }).click();
+  await appBar(page).getByRole('button', { name: 'Back' }).click();
   await page.waitForTimeout(400);
 }
 
@@ -55,38 +38,27 @@ const barColour = async () => {
     );
     return !!bar && getComputedStyle(bar).backgroundColor !== 'rgb(21, 21, 21)';
   });
-  return background(appBar());
+  return background(appBar(page));
 };
 
 before(async () => {
   context = await launchProfile();
   page = context.pages()[0] ?? (await context.newPage());
   errors = consoleErrors(page);
-  await page.goto(baseUrl());
-  await page.getByText('Character First Name:').waitFor({ timeout: 30_000 });
-  await busyGone();
-  await page.getByLabel('Character First Name:').fill('Ada');
-  await page.getByLabel('Character Last Name:').fill('Frost');
-  await page.getByRole('button', { name: 'START GAME' }).click();
-  const accept = page.getByRole('button', { name: /^Accept the offer of / }).first();
-  await accept.waitFor({ timeout: 30_000 });
-  club = ((await accept.getAttribute('aria-label')) ?? '').replace('Accept the offer of ', '');
-  await accept.click();
-  await page.getByText(`${club}, Age: 18`).waitFor({ timeout: 30_000 });
-  await busyGone();
-  clubColor = await background(topBar());
+  ({ club } = await newCareer(page, 'Ada', 'Frost'));
+  clubColor = await background(topBar(page));
   // A week of games, so that the lists have scoring to show.
   await page.getByRole('button', { name: 'Fast Sim' }).click();
   await page.getByRole('button', { name: '7 Days', exact: true }).click({ timeout: 20_000 });
-  await top().getByText('Results', { exact: true }).waitFor({ timeout: 60_000 });
-  await busyGone();
+  await top(page).getByText('Results', { exact: true }).waitFor({ timeout: 60_000 });
+  await busyGone(page);
 });
 after(() => context.close());
 
 test('"All Players" lists several hundred players with only the rows in view in the page', async () => {
-  await openMenuEntry('All Players');
+  await openMenuEntry(page, 'All Players');
   assert.equal(await barColour(), clubColor);
-  const rows = top().getByRole('button', { name: /^#\d+ / });
+  const rows = top(page).getByRole('button', { name: /^#\d+ / });
   await rows.first().waitFor();
   const drawn = await rows.count();
   assert.ok(drawn > 10 && drawn < 60, `${drawn} rows drawn`);
@@ -101,7 +73,7 @@ test('"All Players" lists several hundred players with only the rows in view in 
   await shot('league-all-players');
 
   // The list's end: the last place is several hundred down.
-  const list = top().getByLabel('All Players', { exact: true });
+  const list = top(page).getByLabel('All Players', { exact: true });
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await page.waitForTimeout(300);
   const ranks = (await rows.allInnerTexts()).map((text) => Number(/^#(\d+)/.exec(text)![1]));
@@ -112,44 +84,44 @@ test('"All Players" lists several hundred players with only the rows in view in 
 
 test('the pinned row opens the user, his club card his team, a roster row that player', async () => {
   // The pinned row is the first player row under the header bar.
-  await top()
+  await top(page)
     .getByRole('button', { name: /^#\d+ A\. Frost$/ })
     .first()
     .click();
-  await appBar().getByText('Ada Frost', { exact: true }).waitFor();
-  await busyGone();
+  await appBar(page).getByText('Ada Frost', { exact: true }).waitFor();
+  await busyGone(page);
   assert.equal(await barColour(), clubColor);
-  await top().getByText('Yearly Salary  (Last Year)', { exact: true }).waitFor();
+  await top(page).getByText('Yearly Salary  (Last Year)', { exact: true }).waitFor();
   await shot('league-player-detail-user');
 
-  await top().getByRole('button', { name: club, exact: true }).click();
-  await appBar().getByText(club, { exact: true }).waitFor();
-  await busyGone();
+  await top(page).getByRole('button', { name: club, exact: true }).click();
+  await appBar(page).getByText(club, { exact: true }).waitFor();
+  await busyGone(page);
   assert.equal(await barColour(), clubColor);
-  await top()
+  await top(page)
     .getByText(/^Team Salary: \$[\d,]+$/)
     .waitFor();
   await shot('league-team-detail-roster');
 
-  await top().getByRole('tab', { name: 'Latest' }).click();
-  await top().getByText('Season Matches', { exact: true }).waitFor();
+  await top(page).getByRole('tab', { name: 'Latest' }).click();
+  await top(page).getByText('Season Matches', { exact: true }).waitFor();
   // Seven played games and the rest of the 82 still to come, each a row that opens the game.
-  assert.equal(await top().getByRole('button', { name: / vs / }).count(), 75);
+  assert.equal(await top(page).getByRole('button', { name: / vs / }).count(), 75);
   await shot('league-team-detail-latest');
 
-  await top().getByRole('tab', { name: 'Champs' }).click();
+  await top(page).getByRole('tab', { name: 'Champs' }).click();
   await shot('league-team-detail-champs');
 
-  await top().getByRole('tab', { name: 'Roster' }).click();
-  const best = top().getByRole('button', { name: /^#1 / });
+  await top(page).getByRole('tab', { name: 'Roster' }).click();
+  const best = top(page).getByRole('button', { name: /^#1 / });
   // "#1 V. Kanlainen": the bar shows the full name, "Veeti Kanlainen".
   const surname = ((await best.getAttribute('aria-label')) ?? '').replace(/^#1 \S+ /, '');
   await best.click();
-  await appBar()
+  await appBar(page)
     .getByText(new RegExp(` ${surname}$`))
     .waitFor();
-  await busyGone();
-  await top()
+  await busyGone(page);
+  await top(page)
     .getByText(/^Position: (GK|D|F) \| Age: \d+$/)
     .waitFor();
   await shot('league-player-detail');
@@ -160,62 +132,62 @@ test('the pinned row opens the user, his club card his team, a roster row that p
 });
 
 test('legends rank the league history; a retired legend has no club card', async () => {
-  await openMenuEntry('Legends');
+  await openMenuEntry(page, 'Legends');
   assert.equal(await barColour(), clubColor);
-  await top().getByText('Your All-Time Rankings (Season)', { exact: true }).waitFor();
-  await top().getByText('All-Time Leaders in Goals (Season)', { exact: true }).waitFor();
+  await top(page).getByText('Your All-Time Rankings (Season)', { exact: true }).waitFor();
+  await top(page).getByText('All-Time Leaders in Goals (Season)', { exact: true }).waitFor();
   // The table is drawn on opening, before anything has been scrolled or tapped.
-  await top().getByRole('button', { name: /^#1 / }).waitFor();
+  await top(page).getByRole('button', { name: /^#1 / }).waitFor();
   await shot('league-legends');
 
-  await top().getByRole('tab', { name: 'ASSISTS' }).click();
-  await top().getByText('All-Time Leaders in Assists (Season)', { exact: true }).waitFor();
-  await top().getByRole('tab', { name: 'PLAYOFF' }).click();
+  await top(page).getByRole('tab', { name: 'ASSISTS' }).click();
+  await top(page).getByText('All-Time Leaders in Assists (Season)', { exact: true }).waitFor();
+  await top(page).getByRole('tab', { name: 'PLAYOFF' }).click();
   // The playoff tab keeps its own statistic choice.
-  await top().getByText('All-Time Leaders in Goals (Playoff)', { exact: true }).waitFor();
-  await top().getByRole('tab', { name: 'SEASON' }).click();
-  await top().getByText('All-Time Leaders in Assists (Season)', { exact: true }).waitFor();
+  await top(page).getByText('All-Time Leaders in Goals (Playoff)', { exact: true }).waitFor();
+  await top(page).getByRole('tab', { name: 'SEASON' }).click();
+  await top(page).getByText('All-Time Leaders in Assists (Season)', { exact: true }).waitFor();
 
-  await top().getByRole('tab', { name: 'GOAT' }).click();
-  await top().getByText('GOAT Rankings', { exact: true }).waitFor();
+  await top(page).getByRole('tab', { name: 'GOAT' }).click();
+  await top(page).getByText('GOAT Rankings', { exact: true }).waitFor();
   await shot('league-legends-goat');
 
-  await top().getByRole('tab', { name: 'EARNINGS' }).click();
-  await top().getByText('All-Time Career Earnings Leaders', { exact: true }).waitFor();
-  await top()
+  await top(page).getByRole('tab', { name: 'EARNINGS' }).click();
+  await top(page).getByText('All-Time Career Earnings Leaders', { exact: true }).waitFor();
+  await top(page)
     .getByText(/^\$\d+\.\d M$/)
     .first()
     .waitFor();
 
   // A retired legend: his row has no club dot, his page no club, position or season.
-  await top().getByRole('tab', { name: 'SEASON' }).click();
-  const retired = top()
+  await top(page).getByRole('tab', { name: 'SEASON' }).click();
+  const retired = top(page)
     .getByRole('button', { name: /^#\d+ / })
     .filter({ hasNot: page.locator('span[aria-hidden="true"]') })
     .first();
   const label = (await retired.getAttribute('aria-label')) ?? '';
   await retired.click();
-  await appBar()
+  await appBar(page)
     .getByText(label.replace(/^#\d+ \S+ /, ''), { exact: false })
     .waitFor();
-  await busyGone();
-  await top().getByText('CAREER STATS', { exact: true }).waitFor();
+  await busyGone(page);
+  await top(page).getByText('CAREER STATS', { exact: true }).waitFor();
   // The bar takes the colour of "No Team" (#002f87).
   assert.equal(await barColour(), 'rgb(0, 47, 135)');
   assert.equal(
-    await top()
+    await top(page)
       .getByText(/^Position: /)
       .count(),
     0,
   );
   assert.equal(
-    await top()
+    await top(page)
       .getByText(/Yearly Salary/)
       .count(),
     0,
   );
   assert.equal(
-    await top()
+    await top(page)
       .getByText(/ SEASON STATS$/)
       .count(),
     0,
@@ -226,10 +198,10 @@ test('legends rank the league history; a retired legend has no club card', async
 });
 
 test('"Injured Players" shows its own columns under the club colour, without a pinned row', async () => {
-  await openMenuEntry('Injured Players');
+  await openMenuEntry(page, 'Injured Players');
   assert.equal(await barColour(), clubColor);
-  await top().getByText('Day', { exact: true }).waitFor();
-  const days = await top()
+  await top(page).getByText('Day', { exact: true }).waitFor();
+  const days = await top(page)
     .getByRole('button', { name: /^#\d+ / })
     .evaluateAll((rows) =>
       rows.map((row) => row.firstElementChild?.lastElementChild?.textContent?.trim() ?? ''),

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, consoleErrors, launchProfile } from './browser';
+import { consoleErrors, launchProfile } from './browser';
+import { newCareer } from './steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -74,15 +75,7 @@ async function recordWatching(): Promise<void> {
 const watched = () => page.evaluate(() => (window as unknown as { watched: Watched }).watched);
 
 test('a new player reaches his first game day', async () => {
-  await page.goto(baseUrl());
-  await page.getByText('Character First Name:').waitFor({ timeout: 30_000 });
-  await page.getByLabel('Character First Name:').fill('Sam');
-  await page.getByLabel('Character Last Name:').fill('Quill');
-  await button('START GAME').click();
-  await page
-    .getByRole('button', { name: /^Accept the offer of / })
-    .first()
-    .click({ timeout: 30_000 });
+  await newCareer(page, 'Sam', 'Quill');
   await page.getByRole('progressbar').first().waitFor({ timeout: 30_000 });
   // A club may rest on a day: move on until it plays.
   while (!(await button('Go To Match').isVisible())) {

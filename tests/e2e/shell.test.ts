@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl, consoleErrors, launchProfile } from './browser';
+import { consoleErrors, launchProfile } from './browser';
+import { appBar, background, menu, newCareer, openMenu, topBar } from './steps';
 
 /** A whole name of 21 characters, longer than the settings screen saves. */
 const firstName = 'Maximilian';
@@ -15,10 +16,6 @@ let errors: string[];
 let club = '';
 let clubColor = '';
 
-const menu = () => page.locator('dialog[aria-label="Menu"]');
-const topBar = () => page.locator('header').first();
-/** The app bar of the screen on top of the stack. */
-const appBar = () => page.locator('[data-part="appBar"][data-stackflow-activity-is-active="true"]');
 const alertBox = () => page.getByRole('alertdialog');
 
 const isOpen = (dialog: Locator) =>
@@ -27,19 +24,6 @@ const isOpen = (dialog: Locator) =>
 async function waitClosed(dialog: Locator): Promise<void> {
   await dialog.and(page.locator('dialog:not([open])')).waitFor({ state: 'attached' });
 }
-
-async function openMenu(): Promise<void> {
-  await topBar().getByRole('button', { name: 'Menu' }).click();
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('dialog[aria-label="Menu"] nav')?.parentElement;
-    return (
-      panel !== undefined && panel !== null && Math.abs(panel.getBoundingClientRect().left) < 0.5
-    );
-  });
-}
-
-const background = (locator: Locator) =>
-  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
 async function answerAlert(title: string, message: string, button: string): Promise<void> {
   const box = alertBox();
@@ -54,41 +38,33 @@ async function answerAlert(title: string, message: string, button: string): Prom
 }
 
 async function openSettings(): Promise<Locator> {
-  await openMenu();
-  await menu().getByRole('button', { name: 'Settings', exact: true }).click();
-  await appBar().getByText('Settings', { exact: true }).waitFor();
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  await appBar(page).getByText('Settings', { exact: true }).waitFor();
   const field = page.getByLabel('Character Name:');
   await field.waitFor();
   return field;
 }
 
 async function back(): Promise<void> {
-  await appBar().getByRole('button', { name: 'Back' }).click();
-  await appBar().waitFor({ state: 'detached' });
+  await appBar(page).getByRole('button', { name: 'Back' }).click();
+  await appBar(page).waitFor({ state: 'detached' });
 }
 
 before(async () => {
   context = await launchProfile();
   page = context.pages()[0] ?? (await context.newPage());
   errors = consoleErrors(page);
-  await page.goto(baseUrl());
-  await page.evaluate(() => localStorage.setItem('rateUs', 'kept'));
   // A new career through the start screens, with a name too long for the settings to save.
-  await page.getByText('Character First Name:').waitFor({ timeout: 30_000 });
-  await page.getByLabel('Character First Name:').fill(firstName);
-  await page.getByLabel('Character Last Name:').fill(lastName);
-  await page.getByRole('button', { name: 'START GAME' }).click();
-  const accept = page.getByRole('button', { name: /^Accept the offer of / }).first();
-  await accept.waitFor({ timeout: 30_000 });
-  club = ((await accept.getAttribute('aria-label')) ?? '').replace('Accept the offer of ', '');
-  await accept.click();
-  await topBar().getByText(longName).waitFor({ timeout: 30_000 });
-  clubColor = await background(topBar());
+  ({ club } = await newCareer(page, firstName, lastName));
+  await page.evaluate(() => localStorage.setItem('rateUs', 'kept'));
+  await topBar(page).getByText(longName).waitFor({ timeout: 30_000 });
+  clubColor = await background(topBar(page));
 });
 after(() => context.close());
 
 test('the frame shows the player, his club and his age, with four tabs below', async () => {
-  assert.equal(await topBar().getByText(`${club}, Age: 18`, { exact: true }).count(), 1);
+  assert.equal(await topBar(page).getByText(`${club}, Age: 18`, { exact: true }).count(), 1);
   const tabs = page.getByRole('navigation', { name: 'Main' });
   for (const name of ['Career', 'Fast Sim', 'Home', 'Standings']) {
     assert.equal(await tabs.getByRole('button', { name, exact: true }).count(), 1, name);
@@ -100,33 +76,33 @@ test('the frame shows the player, his club and his age, with four tabs below', a
 });
 
 test('the side menu slides in and closes by its button, by the backdrop and by Escape', async () => {
-  assert.equal(await isOpen(menu()), false);
+  assert.equal(await isOpen(menu(page)), false);
   for (const close of [
-    () => menu().getByRole('button', { name: 'Close menu' }).click(),
+    () => menu(page).getByRole('button', { name: 'Close menu' }).click(),
     // The dimmed strip right of the panel, which takes 70 % of the 390 px width.
     () => page.touchscreen.tap(360, 500),
     () => page.keyboard.press('Escape'),
   ]) {
-    await openMenu();
-    const width = await menu()
+    await openMenu(page);
+    const width = await menu(page)
       .locator('nav')
       .evaluate((element) => element.parentElement!.getBoundingClientRect().width);
     assert.ok(Math.abs(width - 390 * 0.7) < 1, `panel width ${width}`);
     await close();
-    await waitClosed(menu());
+    await waitClosed(menu(page));
   }
 });
 
 test('the rating card leaves the menu open', async () => {
-  await openMenu();
+  await openMenu(page);
   const popup = context.waitForEvent('page');
-  await menu()
+  await menu(page)
     .getByRole('button', { name: /Did you enjoy our game\?/ })
     .click();
   await (await popup).close();
-  assert.equal(await isOpen(menu()), true);
-  await menu().getByRole('button', { name: 'Close menu' }).click();
-  await waitClosed(menu());
+  assert.equal(await isOpen(menu(page)), true);
+  await menu(page).getByRole('button', { name: 'Close menu' }).click();
+  await waitClosed(menu(page));
 });
 
 test('each menu entry closes the menu and opens its route in the club colour; back returns', async () => {
@@ -143,10 +119,10 @@ test('each menu entry closes the menu and opens its route in the club colour; ba
     ['Settings', () => clubColor],
   ];
   for (const [entry, color] of entries) {
-    await openMenu();
-    await menu().getByRole('button', { name: entry, exact: true }).click();
-    await waitClosed(menu());
-    await appBar().getByText(entry, { exact: true }).waitFor();
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: entry, exact: true }).click();
+    await waitClosed(menu(page));
+    await appBar(page).getByText(entry, { exact: true }).waitFor();
     await page.waitForFunction(
       (expected) =>
         getComputedStyle(
@@ -155,14 +131,14 @@ test('each menu entry closes the menu and opens its route in the club colour; ba
       color(),
     );
     await back();
-    await topBar().waitFor();
-    assert.equal(await isOpen(menu()), false, entry);
+    await topBar(page).waitFor();
+    assert.equal(await isOpen(menu(page)), false, entry);
   }
 });
 
 test('settings refuse a stored name over 16 characters and an empty one, and write nothing', async () => {
   const field = await openSettings();
-  assert.equal(await background(appBar()), clubColor);
+  assert.equal(await background(appBar(page)), clubColor);
   assert.equal(await field.inputValue(), longName);
   await page.getByRole('button', { name: 'SAVE' }).click();
   await answerAlert('!', 'Your first name can be at most 16 characters long.', 'OK');
@@ -170,7 +146,7 @@ test('settings refuse a stored name over 16 characters and an empty one, and wri
   await page.getByRole('button', { name: 'SAVE' }).click();
   await answerAlert('!', 'Please enter your first name.', 'OK');
   await back();
-  assert.equal(await topBar().getByText(longName, { exact: true }).count(), 1);
+  assert.equal(await topBar(page).getByText(longName, { exact: true }).count(), 1);
 });
 
 test('a saved name and country show in the top bar after back', async () => {
@@ -185,33 +161,33 @@ test('a saved name and country show in the top bar after back', async () => {
   await answerAlert('Success', 'The changes have been successfully made.', 'OK');
   await back();
   await country.waitFor({ state: 'detached' });
-  await topBar().getByText('Ada Lind', { exact: true }).waitFor();
-  assert.equal(await topBar().locator('img').first().getAttribute('src'), canadaFlag);
+  await topBar(page).getByText('Ada Lind', { exact: true }).waitFor();
+  assert.equal(await topBar(page).locator('img').first().getAttribute('src'), canadaFlag);
 });
 
 test('the browser back pops a pushed route', async () => {
-  await openMenu();
-  await menu().getByRole('button', { name: 'Contact Us', exact: true }).click();
-  await appBar().getByText('Contact Us', { exact: true }).waitFor();
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Contact Us', exact: true }).click();
+  await appBar(page).getByText('Contact Us', { exact: true }).waitFor();
   await page.goBack();
-  await appBar().waitFor({ state: 'detached' });
-  await topBar().getByText('Ada Lind', { exact: true }).waitFor();
-  assert.equal(await isOpen(menu()), false);
+  await appBar(page).waitFor({ state: 'detached' });
+  await topBar(page).getByText('Ada Lind', { exact: true }).waitFor();
+  assert.equal(await isOpen(menu(page)), false);
 });
 
 test('the browser back cannot leave a running match; a reload starts again on the frame', async () => {
   await page.getByRole('button', { name: 'Go To Match' }).click();
   await page.getByRole('button', { name: 'Simulate Game' }).click();
-  const bar = appBar();
+  const bar = appBar(page);
   await bar.waitFor();
   const title = await bar.innerText();
   assert.equal(await bar.getByRole('button', { name: 'Back' }).count(), 0);
   await page.goBack();
   await page.waitForTimeout(600);
-  assert.equal(await appBar().innerText(), title);
+  assert.equal(await appBar(page).innerText(), title);
   await page.reload();
-  await topBar().getByText('Ada Lind', { exact: true }).waitFor({ timeout: 30_000 });
-  assert.equal(await appBar().count(), 0);
+  await topBar(page).getByText('Ada Lind', { exact: true }).waitFor({ timeout: 30_000 });
+  assert.equal(await appBar(page).count(), 0);
 });
 
 test('erasing the career: "Cancel" keeps it, "Yes!" starts a new league at the new player screen', async () => {
@@ -224,7 +200,7 @@ test('erasing the career: "Cancel" keeps it, "Yes!" starts a new league at the n
   );
   assert.equal(await page.getByLabel('Character Name:').inputValue(), 'Ada Lind');
   await back();
-  await topBar().getByText('Ada Lind', { exact: true }).waitFor();
+  await topBar(page).getByText('Ada Lind', { exact: true }).waitFor();
 
   await openSettings();
   await page.getByRole('button', { name: 'Erase all and start a new career' }).click();

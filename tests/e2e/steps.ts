@@ -168,3 +168,46 @@ export async function rentSkates(page: Page, money: number, shot?: string): Prom
     .getByText(dollars(money - 100_000), { exact: true })
     .waitFor();
 }
+
+/** The frame's top bar: the player's name, his club and age, and the menu button. */
+export const topBar = (page: Page): Locator => page.locator('header').first();
+
+/** The side menu's dialog. */
+export const menu = (page: Page): Locator => page.locator('dialog[aria-label="Menu"]');
+
+/** The app bar of the screen on top of the stack. */
+export const appBar = (page: Page): Locator =>
+  page.locator('[data-part="appBar"][data-stackflow-activity-is-active="true"]');
+
+/** The background colour the browser computes for an element. */
+export const background = (locator: Locator): Promise<string> =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/**
+ * A new career from a fresh profile: the new player screen, the names typed, "START GAME" and
+ * the best paid first offer accepted, on to the home screen. Gives that offer.
+ */
+export async function newCareer(page: Page, firstName: string, lastName: string): Promise<Offer> {
+  await openNewPlayerScreen(page);
+  await page.getByLabel('Character First Name:').fill(firstName);
+  await page.getByLabel('Character Last Name:').fill(lastName);
+  await startGame(page);
+  return acceptFirstOffer(page);
+}
+
+/** Opens the side menu from the top bar and waits until its panel has slid all the way in. */
+export async function openMenu(page: Page): Promise<void> {
+  await topBar(page).getByRole('button', { name: 'Menu' }).click();
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('dialog[aria-label="Menu"] nav')?.parentElement;
+    return !!panel && Math.abs(panel.getBoundingClientRect().left) < 0.5;
+  });
+}
+
+/** Opens a side-menu entry and waits for its screen: the entry's title on top, nothing busy. */
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: entry, exact: true }).click();
+  await appBar(page).getByText(entry, { exact: true }).waitFor({ timeout: 20_000 });
+  await busyGone(page);
+}

@@ -1,10 +1,11 @@
-import { LoadingView, MyAppText, MyAppView } from '../../ui';
-import { appConfig } from '../config';
+import { LoadingView, MyAppText, MyAppView, ScreenFrame } from '../../ui';
 import { LoadFailed } from '../flow/LoadFailed';
 import { useScreenData } from '../flow/useScreenData';
 import { useHeader } from '../navigation';
 import { api } from '../worker';
 import styles from './Contact.module.css';
+import { ContactMail } from './ContactMail';
+import { pageFrame } from './pageFrame';
 
 const loadContact = () => api.contact.load();
 
@@ -20,16 +21,14 @@ export function ContactUs() {
     return <LoadingView />;
   }
   return (
-    <div className={styles.screen}>
+    <ScreenFrame {...pageFrame}>
       <MyAppView className={styles.panel} style={{ alignItems: 'center' }}>
         <MyAppText style={{ textAlign: 'center', fontSize: 15, lineHeight: 22 }}>
           Quorvel Game 2024 is continuously evolving with your support. We welcome your feedback on
           any errors you encounter in the game or suggestions that could help improve it.
         </MyAppText>
-        <a className={styles.mail} href={`mailto:${appConfig.contactEmail}`}>
-          {appConfig.contactEmail}
-        </a>
+        <ContactMail />
       </MyAppView>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,16 +1,17 @@
 import { openLink } from '../../platform/links';
 import { platformName } from '../../platform/platformName';
-import { MyAppButton, MyAppText, MyAppView, Pressable } from '../../ui';
+import { MyAppButton, MyAppText, MyAppView, Pressable, ScreenFrame } from '../../ui';
 import { appConfig, otherGames, type OtherGame } from '../config';
 import styles from './Contact.module.css';
 import { GameIcon } from './GameIcon';
+import { pageFrame } from './pageFrame';
 
 const storeLink = (game: OtherGame) => (platformName() === 'ios' ? game.iosLink : game.androidLink);
 
 /** The route "Other Games": the makers' other titles, each opening its store page. */
 export function OtherGamesAndroid() {
   return (
-    <div className={styles.screen}>
+    <ScreenFrame {...pageFrame}>
       <MyAppView className={styles.panel} style={{ alignItems: 'center' }}>
         <MyAppText style={{ textAlign: 'center', fontSize: 15, lineHeight: 22 }}>
           {`Would you like to try other games prepared by ${appConfig.makerName}?`}
@@ -34,6 +35,6 @@ export function OtherGamesAndroid() {
           <MyAppButton style={{ paddingInline: 14 }}>PLAY</MyAppButton>
         </Pressable>
       ))}
-    </div>
+    </ScreenFrame>
   );
 }

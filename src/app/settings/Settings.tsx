@@ -1,20 +1,18 @@
 import { useState } from 'react';
 import { ActionFailed } from '../../screens/start/ActionFailed';
-import { UlkeSec } from '../../screens/start/UlkeSec';
+import { CountryField, NameField } from '../../screens/start/CharacterFields';
 import {
-  IconUlke,
   LoadingView,
   MyAppButton,
   MyAppText,
-  MyAppTextInput,
   MyAppView,
-  Pressable,
+  ScreenFrame,
   colors,
   showAlert,
-  surfaces,
 } from '../../ui';
 import { useAppContext } from '../AppContext';
-import { appConfig } from '../config';
+import { ContactMail } from '../contact/ContactMail';
+import { pageFrame } from '../contact/pageFrame';
 import { LoadFailed } from '../flow/LoadFailed';
 import { useAction } from '../flow/useAction';
 import { useScreenData } from '../flow/useScreenData';
@@ -24,9 +22,6 @@ import type { SettingsData } from './settings.data';
 import styles from './Settings.module.css';
 
 const loadSettings = () => api.settings.load();
-
-/** The field stops here; the save itself still refuses stored names over 16 characters. */
-const nameInputLength = 12;
 
 /** The route "Settings": rename the player, change his country, or erase the career. */
 export function Ayarlar() {
@@ -48,7 +43,6 @@ function SettingsForm({ data }: { data: SettingsData }) {
   const [name, setName] = useState(data.name);
   const [countryKey, setCountryKey] = useState(data.ulke);
   const [countryName, setCountryName] = useState(data.countryName);
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   const handleSave = () =>
     action.run(async () => {
@@ -67,32 +61,16 @@ function SettingsForm({ data }: { data: SettingsData }) {
     ]);
 
   return (
-    <div className={styles.screen}>
-      <UlkeSec
-        visible={pickerOpen}
-        data={data.countries}
-        title="Select Country"
-        selectID={setCountryKey}
-        selectVal={setCountryName}
-        onClose={() => setPickerOpen(false)}
-      />
+    <ScreenFrame {...pageFrame} busy={action.busy}>
       <MyAppView className={styles.panel}>
-        <label className={styles.field}>
-          <MyAppText>Character Name:</MyAppText>
-          <MyAppTextInput value={name} onChangeText={setName} maxLength={nameInputLength} />
-        </label>
-        <div className={styles.field}>
-          <MyAppText>Character Country:</MyAppText>
-          <Pressable
-            className={styles.country}
-            style={{ flexDirection: 'row', alignItems: 'center' }}
-            onPress={() => setPickerOpen(true)}
-            aria-label={`Character Country: ${countryName}`}
-          >
-            <IconUlke icon={countryKey} width={32} height={32} />
-            <MyAppText numberOfLines={1}>{countryName}</MyAppText>
-          </Pressable>
-        </div>
+        <NameField label="Character Name:" value={name} onChangeText={setName} />
+        <CountryField
+          countries={data.countries}
+          countryKey={countryKey}
+          countryName={countryName}
+          onSelectKey={setCountryKey}
+          onSelectName={setCountryName}
+        />
         <MyAppButton onPress={handleSave} style={{ background: data.color }}>
           {' SAVE'}
         </MyAppButton>
@@ -106,14 +84,11 @@ function SettingsForm({ data }: { data: SettingsData }) {
         <MyAppText style={{ textAlign: 'center', fontSize: 14, lineHeight: 20 }}>
           For bug reports, feedback, or suggestions regarding the game, you can reach us at
         </MyAppText>
-        <a className={styles.mail} href={`mailto:${appConfig.contactEmail}`}>
-          {appConfig.contactEmail}
-        </a>
+        <ContactMail />
       </MyAppView>
       {action.failed ? (
         <ActionFailed message="The changes could not be saved." onRetry={() => void handleSave()} />
       ) : null}
-      {action.busy ? <LoadingView style={{ background: surfaces.overlayLight }} /> : null}
-    </div>
+    </ScreenFrame>
   );
 }

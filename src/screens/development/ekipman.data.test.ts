@@ -47,6 +47,19 @@ const golden = {
   helmet_ovr: 10,
 };
 
+/** What a fresh rental of the Azure Rush for $100,000 leaves from exactly that money. */
+const azureRented = {
+  settings: {
+    para: 0,
+    helmet_id: 2,
+    helmet_isim: 'Azure Rush',
+    helmet_gorsel: 'skate2',
+    helmet_ovr: 4,
+    helmet_gun: 10,
+  },
+  overall: 84,
+};
+
 describe('the skates shop', () => {
   it('lists the skates in stored order with their prices', async () => {
     career({});
@@ -73,17 +86,7 @@ describe('renting skates', () => {
   it('with the exact price leaves no money and counts the bonus in the overall at once', async () => {
     career({ para: 100_000 });
     expect(await buyHelmet(2)).toEqual({ status: 'rented' });
-    expect(stored()).toEqual({
-      settings: {
-        para: 0,
-        helmet_id: 2,
-        helmet_isim: 'Azure Rush',
-        helmet_gorsel: 'skate2',
-        helmet_ovr: 4,
-        helmet_gun: 10,
-      },
-      overall: 84,
-    });
+    expect(stored()).toEqual(azureRented);
   });
 
   it('the rented pair again adds ten days for the full price', async () => {
@@ -98,17 +101,7 @@ describe('renting skates', () => {
   it('another pair replaces the rented one, its days and bonus, with no refund', async () => {
     career({ para: 100_000, ...golden, helmet_gun: 7 });
     expect(await buyHelmet(2)).toEqual({ status: 'rented' });
-    expect(stored()).toEqual({
-      settings: {
-        para: 0,
-        helmet_id: 2,
-        helmet_isim: 'Azure Rush',
-        helmet_gorsel: 'skate2',
-        helmet_ovr: 4,
-        helmet_gun: 10,
-      },
-      overall: 84,
-    });
+    expect(stored()).toEqual(azureRented);
   });
 
   it.each([

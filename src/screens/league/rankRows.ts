@@ -1,6 +1,8 @@
+import type { MvpEntry } from '../../engine/awards';
 import { userPlayerID } from '../../engine/career';
+import { formatName } from '../../engine/formulas';
 import type { Realm } from '../../store/realm';
-import type { Teams } from '../../store/schema';
+import type { Players, Teams } from '../../store/schema';
 
 /** What a row draws of a team: its badge, and its name where the row names the team. */
 export type TeamBadge = Pick<Teams, 'isim' | 'color1' | 'color2'>;
@@ -21,6 +23,65 @@ export interface RankRow {
   /** The figures after the overall, in column order. */
   stats: number[];
   own: boolean;
+}
+
+/** What a row draws of a player besides its figures. */
+export type RowPlayer = Pick<Players, 'id' | 'adsoyad' | 'teamID' | 'overall'>;
+
+/**
+ * A player's row, keyed by his id: the badge of his team when `teams` holds it, his name
+ * shortened, and the user's own row marked.
+ */
+export function playerRow(
+  player: RowPlayer,
+  rank: string,
+  stats: number[],
+  teams: ReadonlyMap<number, TeamBadge>,
+): RankRow {
+  return {
+    key: player.id,
+    playerID: player.id,
+    rank,
+    name: formatName(player.adsoyad),
+    team: teams.get(player.teamID) ?? null,
+    overall: player.overall,
+    stats,
+    own: player.id === userPlayerID,
+  };
+}
+
+/** A player's row with this season's goals, assists and points. */
+export function scoringRow(
+  player: RowPlayer & Pick<Players, 's_goal' | 's_ast' | 's_puan'>,
+  rank: string,
+  teams: ReadonlyMap<number, TeamBadge>,
+): RankRow {
+  return playerRow(player, rank, [player.s_goal, player.s_ast, player.s_puan], teams);
+}
+
+/** A row of the MVP race: season points, the team's wins and their total. */
+export function mvpRow(
+  entry: MvpEntry,
+  rank: string,
+  teams: ReadonlyMap<number, TeamBadge>,
+): RankRow {
+  const player = {
+    id: entry.player_id,
+    adsoyad: entry.player_adsoyad,
+    teamID: entry.player_teamID,
+    overall: entry.player_overall,
+  };
+  return playerRow(player, rank, [entry.player_puan, entry.player_win, entry.player_toplam], teams);
+}
+
+/** The user's row in the MVP race, figured from his own record and his team's wins. */
+export function userMvpRow(
+  user: RowPlayer & Pick<Players, 's_puan'>,
+  team: Pick<Teams, 'w'>,
+  rank: string,
+  teams: ReadonlyMap<number, TeamBadge>,
+): RankRow {
+  return playerRow(user, rank, [user.s_puan, team.w, team.w + user.s_puan], teams);
 }
 
 /** Every team by id, "No Team" included, as the rows draw them. */

@@ -1,12 +1,18 @@
 import { mvpRace } from '../../engine/awards';
-import { formatName } from '../../engine/formulas';
 import { rosterStrengths } from '../../engine/queries';
 import { playoffTab } from '../../engine/seasonDays';
 import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Players, Playoff, Teams } from '../../store/schema';
 import { playoffRounds } from '../season/panels/bracket.data';
-import { teamBadges, type RankRow, type TeamBadge } from './rankRows';
+import {
+  mvpRow,
+  playerRow,
+  teamBadges,
+  userMvpRow,
+  type RankRow,
+  type TeamBadge,
+} from './rankRows';
 
 export interface StandingsRow extends TeamBadge {
   id: number;
@@ -96,7 +102,6 @@ const rankText = (place: number) => (place > 0 ? `#${place}` : '#');
 function pointsLeaderboard(
   realm: Realm,
   user: Ranked,
-  userTeam: Pick<Teams, 'id'>,
   teams: ReadonlyMap<number, TeamBadge>,
   playoffs: boolean,
 ): Leaderboard {
@@ -115,26 +120,10 @@ function pointsLeaderboard(
   ];
   const place = scorers.findIndex((player) => player.id === 0) + 1;
   return {
-    pinned: {
-      key: 0,
-      playerID: 0,
-      rank: rankText(place),
-      name: formatName(user.adsoyad),
-      team: teams.get(userTeam.id) ?? null,
-      overall: user.overall,
-      stats: stats(user),
-      own: true,
-    },
-    rows: scorers.slice(0, leaderboardLimit).map((player, index) => ({
-      key: player.id,
-      playerID: player.id,
-      rank: rankText(index + 1),
-      name: formatName(player.adsoyad),
-      team: teams.get(player.teamID) ?? null,
-      overall: player.overall,
-      stats: stats(player),
-      own: player.id === 0,
-    })),
+    pinned: playerRow(user, rankText(place), stats(user), teams),
+    rows: scorers
+      .slice(0, leaderboardLimit)
+      .map((player, index) => playerRow(player, rankText(index + 1), stats(player), teams)),
   };
 }
 
@@ -148,26 +137,8 @@ function mvpLeaderboard(
   const race = mvpRace(realm);
   const place = race.findIndex((entry) => entry.player_id === 0) + 1;
   return {
-    pinned: {
-      key: 0,
-      playerID: 0,
-      rank: rankText(place),
-      name: formatName(user.adsoyad),
-      team: teams.get(userTeam.id) ?? null,
-      overall: user.overall,
-      stats: [user.s_puan, userTeam.w, userTeam.w + user.s_puan],
-      own: true,
-    },
-    rows: race.map((entry, index) => ({
-      key: entry.player_id,
-      playerID: entry.player_id,
-      rank: rankText(index + 1),
-      name: formatName(entry.player_adsoyad),
-      team: teams.get(entry.player_teamID) ?? null,
-      overall: entry.player_overall,
-      stats: [entry.player_puan, entry.player_win, entry.player_toplam],
-      own: entry.player_id === 0,
-    })),
+    pinned: userMvpRow(user, userTeam, rankText(place), teams),
+    rows: race.map((entry, index) => mvpRow(entry, rankText(index + 1), teams)),
   };
 }
 
@@ -209,9 +180,9 @@ export function loadStandings(): StandingsView | null {
     team: { id: team.id, color1: team.color1 },
     east: conferenceTable(realm, 1, overalls),
     west: conferenceTable(realm, 2, overalls),
-    season: pointsLeaderboard(realm, user, team, teams, false),
+    season: pointsLeaderboard(realm, user, teams, false),
     mvp: mvpLeaderboard(realm, user, team, teams),
-    playoff: pointsLeaderboard(realm, user, team, teams, true),
+    playoff: pointsLeaderboard(realm, user, teams, true),
     rounds: playoffsBegun ? playoffRounds(realm, 'asc') : [[], [], [], []],
     tabs: {
       conference: playoffsBegun ? 2 : ownConference,

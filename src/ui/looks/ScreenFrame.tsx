@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { layStyle } from '../style';
 import { surfaces } from '../theme';
 import { LoadingView } from '../widgets/LoadingView';
@@ -16,6 +16,10 @@ export interface ScreenFrameProps {
   footer?: ReactNode;
   /** Lays the light busy layer over the whole frame, the screen still seen through it. */
   busy?: boolean;
+  /** The scroll area itself, for a list that draws only what is in view. */
+  scrollRef?: Ref<HTMLDivElement>;
+  /** Names the scroll area. */
+  'aria-label'?: string;
 }
 
 /** A screen's frame: the safe area holding one vertical scroll area, padded 10. */
@@ -26,10 +30,17 @@ export function ScreenFrame({
   contentStyle,
   footer,
   busy = false,
+  scrollRef,
+  'aria-label': ariaLabel,
 }: ScreenFrameProps) {
   return (
     <MyAppSafeAreaView edges={edges} style={style}>
-      <div className={styles.scroll} style={layStyle(contentStyle)}>
+      <div
+        ref={scrollRef}
+        className={styles.scroll}
+        style={layStyle(contentStyle)}
+        aria-label={ariaLabel}
+      >
         {children}
       </div>
       {footer}

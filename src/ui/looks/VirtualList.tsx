@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { MyAppSafeAreaView } from '../widgets/MyAppSafeAreaView';
+import { ScreenFrame } from './ScreenFrame';
 import styles from './VirtualList.module.css';
 
 export interface ListItem {
@@ -24,7 +24,7 @@ export interface VirtualListProps {
   items: readonly ListItem[];
   /**
    * The scroll area the list lies in, below other content. Without it the list is the whole
-   * screen: a safe area holding one scroll area padded like a screen frame.
+   * screen, in a screen frame of its own.
    */
   scrollRef?: RefObject<HTMLElement | null>;
   'aria-label'?: string;
@@ -99,10 +99,8 @@ export function VirtualList({ items, scrollRef, 'aria-label': ariaLabel }: Virtu
   );
   if (scrollRef) return list;
   return (
-    <MyAppSafeAreaView edges={['right', 'bottom', 'left']}>
-      <div ref={ownRef} className={styles.scroll} aria-label={ariaLabel}>
-        {list}
-      </div>
-    </MyAppSafeAreaView>
+    <ScreenFrame edges={['right', 'bottom', 'left']} scrollRef={ownRef} aria-label={ariaLabel}>
+      {list}
+    </ScreenFrame>
   );
 }

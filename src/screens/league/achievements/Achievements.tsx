@@ -1,9 +1,8 @@
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader } from '../../../app/navigation';
 import { api } from '../../../app/worker';
 import {
-  LoadingView,
   MyAppText,
   MyAppView,
   ScreenFrame,
@@ -22,10 +21,7 @@ export function Achievements() {
   const data = screen.data;
   useHeader({ color: data?.color });
 
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return <LoadFailed onRetry={() => void screen.reload()} />;
-  }
+  if (!data) return <LoadPending screen={screen} />;
   return (
     <ScreenFrame edges={['right', 'bottom', 'left']} contentStyle={{ gap: 10 }}>
       {data.rows.map((achievement) => {

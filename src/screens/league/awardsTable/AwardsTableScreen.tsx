@@ -1,7 +1,7 @@
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader } from '../../../app/navigation';
-import { LoadingView, MyAppText, MyAppView, type TableColumn } from '../../../ui';
+import { MyAppText, MyAppView, type TableColumn } from '../../../ui';
 import { RankTable } from '../RankTable';
 import type { AwardsTableView } from './awardsTable.data';
 
@@ -19,10 +19,7 @@ export function AwardsTableScreen({ load, loadKey, columns, titleSize }: AwardsT
   const data = screen.data;
   useHeader({ title: data?.title, color: data?.color });
 
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return <LoadFailed onRetry={() => void screen.reload()} />;
-  }
+  if (!data) return <LoadPending screen={screen} />;
   return (
     <RankTable
       columns={columns}

@@ -1,10 +1,17 @@
-import { awardInfo, isAwardKey, type AwardKey, type MvpEntry } from '../../../engine/awards';
+import { awardInfo, isAwardKey, type AwardKey } from '../../../engine/awards';
 import { userPlayerID } from '../../../engine/career';
-import { formatName } from '../../../engine/formulas';
 import { openRealm } from '../../../store/database';
 import type { Players, Teams } from '../../../store/schema';
 import { seasonAwards, userRank, type SeasonRankings } from '../../season/panels/seasonEnd.data';
-import { teamBadges, userTeam, type RankRow, type TeamBadge } from '../rankRows';
+import {
+  mvpRow,
+  scoringRow,
+  teamBadges,
+  userMvpRow,
+  userTeam,
+  type RankRow,
+  type TeamBadge,
+} from '../rankRows';
 
 export interface AwardsTableView {
   /** The award's title: the app bar's title. */
@@ -45,20 +52,6 @@ function endedSeason(year: number): Season | null {
   return { user, team, teams: teamBadges(realm), rankings: season.rankings };
 }
 
-function statRow(player: Players, place: number, teams: ReadonlyMap<number, TeamBadge>): RankRow {
-  return {
-    key: player.id,
-    playerID: player.id,
-    rank: `#${place}`,
-    name: formatName(player.adsoyad),
-    team: teams.get(player.teamID) ?? null,
-    overall: player.overall,
-    // Regular-season figures, also on the playoff awards' tables.
-    stats: [player.s_goal, player.s_ast, player.s_puan],
-    own: player.id === userPlayerID,
-  };
-}
-
 /** The table of any award but the season MVP: goals, assists and points of the season. */
 export function loadAwardsTable(award: string, year: number): AwardsTableView | null {
   if (!isAwardKey(award) || award === 'orvan') {
@@ -71,21 +64,9 @@ export function loadAwardsTable(award: string, year: number): AwardsTableView | 
   return {
     ...awardTexts(award),
     color: team.color1,
-    pinned: rank === 0 ? null : statRow(user, rank, teams),
-    rows: rankings[award].map((player, index) => statRow(player, index + 1, teams)),
-  };
-}
-
-function mvpRow(entry: MvpEntry, place: number, team: TeamBadge): RankRow {
-  return {
-    key: entry.player_id,
-    playerID: entry.player_id,
-    rank: `#${place}`,
-    name: formatName(entry.player_adsoyad),
-    team,
-    overall: entry.player_overall,
-    stats: [entry.player_puan, entry.player_win, entry.player_toplam],
-    own: entry.player_id === userPlayerID,
+    // Regular-season figures, also on the playoff awards' tables.
+    pinned: rank === 0 ? null : scoringRow(user, `#${rank}`, teams),
+    rows: rankings[award].map((player, index) => scoringRow(player, `#${index + 1}`, teams)),
   };
 }
 
@@ -96,21 +77,11 @@ export function loadAwardsTableMvp(award: string, year: number): AwardsTableView
   if (!season) return null;
   const { user, team, teams, rankings } = season;
   const rank = userRank(award, rankings);
-  const pinned: RankRow = {
-    key: user.id,
-    playerID: user.id,
-    rank: `#${rank}`,
-    name: formatName(user.adsoyad),
-    team: teams.get(team.id) ?? null,
-    overall: user.overall,
-    stats: [user.s_puan, team.w, team.w + user.s_puan],
-    own: true,
-  };
+  const pinned = userMvpRow(user, team, `#${rank}`, teams);
   // An entry whose team has gone keeps its place number but draws no row.
-  const rows = rankings.orvan.flatMap((entry, index) => {
-    const badge = teams.get(entry.player_teamID);
-    return badge ? [mvpRow(entry, index + 1, badge)] : [];
-  });
+  const rows = rankings.orvan.flatMap((entry, index) =>
+    teams.has(entry.player_teamID) ? [mvpRow(entry, `#${index + 1}`, teams)] : [],
+  );
   return { ...awardTexts(award), color: team.color1, pinned: rank === 0 ? null : pinned, rows };
 }
 

@@ -1,10 +1,9 @@
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader, useNav } from '../../../app/navigation';
 import { api } from '../../../app/worker';
 import {
   ListFooter,
-  LoadingView,
   MyAppText,
   ScreenFrame,
   TableCell,
@@ -25,10 +24,7 @@ export function LastChampions() {
   const data = screen.data;
   useHeader({ color: data?.color });
 
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return <LoadFailed onRetry={() => void screen.reload()} />;
-  }
+  if (!data) return <LoadPending screen={screen} />;
   return (
     <ScreenFrame edges={['right', 'bottom', 'left']}>
       <TableHeaderBar columns={columns} color={data.color} />

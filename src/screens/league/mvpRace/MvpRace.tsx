@@ -1,8 +1,8 @@
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader, useRouteParams } from '../../../app/navigation';
 import { api } from '../../../app/worker';
-import { LoadingView, type TableColumn } from '../../../ui';
+import type { TableColumn } from '../../../ui';
 import { RankTable } from '../RankTable';
 
 const columns: readonly TableColumn[] = [
@@ -22,10 +22,7 @@ export function MvpRace() {
   // An untitled race keeps the route's name on the default bar.
   useHeader({ title, color: title === undefined ? undefined : data?.color });
 
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return <LoadFailed onRetry={() => void screen.reload()} />;
-  }
+  if (!data) return <LoadPending screen={screen} />;
   return (
     <RankTable
       columns={columns}

@@ -1,8 +1,6 @@
 import { userPlayerID } from '../../../engine/career';
-import { formatName } from '../../../engine/formulas';
 import { openRealm } from '../../../store/database';
-import type { Players } from '../../../store/schema';
-import { teamBadges, userTeam, type RankRow, type TeamBadge } from '../rankRows';
+import { scoringRow, teamBadges, userTeam, type RankRow } from '../rankRows';
 
 /** The races the screen can show: "rookie" is the rookie race of the first season. */
 export const raceLists = ['rookie'] as const;
@@ -16,29 +14,7 @@ export interface MvpRaceView {
   rows: RankRow[];
 }
 
-type RaceColumns = Pick<
-  Players,
-  'id' | 'adsoyad' | 'teamID' | 'overall' | 's_goal' | 's_ast' | 's_puan'
->;
-
 const raceColumns = ['id', 'adsoyad', 'teamID', 'overall', 's_goal', 's_ast', 's_puan'] as const;
-
-function raceRow(
-  player: RaceColumns,
-  place: number,
-  teams: ReadonlyMap<number, TeamBadge>,
-): RankRow {
-  return {
-    key: player.id,
-    playerID: player.id,
-    rank: `#${place}`,
-    name: formatName(player.adsoyad),
-    team: teams.get(player.teamID) ?? null,
-    overall: player.overall,
-    stats: [player.s_goal, player.s_ast, player.s_puan],
-    own: player.id === userPlayerID,
-  };
-}
 
 /**
  * A race in full, leader first: every rookie of the league (under contract or not) by season
@@ -61,7 +37,7 @@ export function loadMvpRace(list: string): MvpRaceView | null {
   const place = race.findIndex((player) => player.id === userPlayerID) + 1;
   return {
     color: team.color1,
-    pinned: raceRow(user, place, teams),
-    rows: race.map((player, index) => raceRow(player, index + 1, teams)),
+    pinned: scoringRow(user, `#${place}`, teams),
+    rows: race.map((player, index) => scoringRow(player, `#${index + 1}`, teams)),
   };
 }

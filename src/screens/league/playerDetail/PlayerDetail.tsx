@@ -10,7 +10,6 @@ import {
   OverallUI,
   Pressable,
   RankedStats,
-  ScreenFrame,
   SectionCard,
   TabStrip,
 } from '../../../ui';
@@ -18,6 +17,7 @@ import { AwardsList } from '../../season/career/AwardsList';
 import { AwardsListOther } from '../../season/career/AwardsListOther';
 import { ChampionRings } from '../../season/career/ChampionRings';
 import { ContractPanel } from '../../season/career/ContractPanel';
+import { DetailFrame } from '../DetailFrame';
 import styles from './PlayerDetail.module.css';
 import type { PlayerDetailView } from './playerDetail.data';
 
@@ -43,53 +43,48 @@ function PlayerDetailBody({ view }: { view: PlayerDetailView }) {
   const [tab, setTab] = useState(0);
   const { club, team } = view;
   return (
-    <ScreenFrame edges={[]}>
-      <div className={styles.column}>
-        <MyAppView className={styles.identity}>
-          <div className={styles.who}>
-            <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>{view.adsoyad}</MyAppText>
-            {club ? <MyAppText style={{ fontSize: 14 }}>{club.identityLine}</MyAppText> : null}
-          </div>
-          {club ? <OverallUI deger={club.overall} boyut={48} /> : null}
-        </MyAppView>
-        {club ? (
-          <Pressable
-            onPress={() => nav.open('Team Detail', { id: team.id })}
-            aria-label={team.isim}
-          >
-            <ContractPanel
-              team={team}
-              contractText={club.contractText}
-              salaryText={club.salaryText}
-            />
-          </Pressable>
-        ) : null}
-        {/* The rings' title is larger here than on the career screen. */}
-        {view.champs > 0 ? (
-          <div style={{ ['--text-size' as string]: '20px' }}>
-            <ChampionRings champs={view.champs} />
-          </div>
-        ) : null}
-        <TabStrip tabs={tabs} selected={tab} onSelect={setTab} color={team.color1} />
-        {tab === 0 ? (
-          <>
-            {club ? (
-              <SectionCard title={club.seasonTitle} titleStyle={{ fontWeight: 900 }}>
-                <RankedStats items={club.season} />
-              </SectionCard>
-            ) : null}
-            <SectionCard title="CAREER STATS" titleStyle={{ fontWeight: 900 }}>
-              <RankedStats items={view.career} />
+    <DetailFrame>
+      <MyAppView className={styles.identity}>
+        <div className={styles.who}>
+          <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>{view.adsoyad}</MyAppText>
+          {club ? <MyAppText style={{ fontSize: 14 }}>{club.identityLine}</MyAppText> : null}
+        </div>
+        {club ? <OverallUI deger={club.overall} boyut={48} /> : null}
+      </MyAppView>
+      {club ? (
+        <Pressable onPress={() => nav.open('Team Detail', { id: team.id })} aria-label={team.isim}>
+          <ContractPanel
+            team={team}
+            contractText={club.contractText}
+            salaryText={club.salaryText}
+          />
+        </Pressable>
+      ) : null}
+      {/* The rings' title is larger here than on the career screen. */}
+      {view.champs > 0 ? (
+        <div style={{ ['--text-size' as string]: '20px' }}>
+          <ChampionRings champs={view.champs} />
+        </div>
+      ) : null}
+      <TabStrip tabs={tabs} selected={tab} onSelect={setTab} color={team.color1} />
+      {tab === 0 ? (
+        <>
+          {club ? (
+            <SectionCard title={club.seasonTitle} titleStyle={{ fontWeight: 900 }}>
+              <RankedStats items={club.season} />
             </SectionCard>
-            <SectionCard title="CAREER EARNINGS" titleStyle={{ fontWeight: 900 }}>
-              <RankedStats items={[view.earnings]} />
-            </SectionCard>
-            <AwardsList playerID={view.id} />
-          </>
-        ) : (
-          <AwardsListOther playerID={view.id} />
-        )}
-      </div>
-    </ScreenFrame>
+          ) : null}
+          <SectionCard title="CAREER STATS" titleStyle={{ fontWeight: 900 }}>
+            <RankedStats items={view.career} />
+          </SectionCard>
+          <SectionCard title="CAREER EARNINGS" titleStyle={{ fontWeight: 900 }}>
+            <RankedStats items={[view.earnings]} />
+          </SectionCard>
+          <AwardsList playerID={view.id} />
+        </>
+      ) : (
+        <AwardsListOther playerID={view.id} />
+      )}
+    </DetailFrame>
   );
 }

@@ -1,8 +1,7 @@
-import { formatName, userPlayerID } from '../../../engine';
 import { selectJson } from '../../../engine/queries';
 import { openRealm } from '../../../store/database';
 import type { Realm } from '../../../store/realm';
-import { teamBadges, userTeam, type RankRow } from '../rankRows';
+import { playerRow, teamBadges, userTeam, type RankRow } from '../rankRows';
 
 export interface PlayerListView {
   /** The `color1` of the user's team: the header and the table header bar. */
@@ -31,16 +30,8 @@ function playerList(realm: Realm, sql: string): PlayerListView | null {
   if (!team) return null;
   const teams = teamBadges(realm);
   const rows = selectJson<ListedPlayer>(realm, sql).map(
-    ([id, adsoyad, teamID, overall, ...stats], index): RankRow => ({
-      key: id,
-      playerID: id,
-      rank: `#${index + 1}`,
-      team: teams.get(teamID) ?? null,
-      name: formatName(adsoyad),
-      overall,
-      stats,
-      own: id === userPlayerID,
-    }),
+    ([id, adsoyad, teamID, overall, ...stats], index) =>
+      playerRow({ id, adsoyad, teamID, overall }, `#${index + 1}`, stats, teams),
   );
   return { color: team.color1, pinned: rows.find((row) => row.own) ?? null, rows };
 }

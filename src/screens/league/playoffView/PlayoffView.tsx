@@ -1,8 +1,8 @@
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader, useNav, useRouteParams } from '../../../app/navigation';
 import { api } from '../../../app/worker';
-import { LoadingView, MyAppText, MyAppView, Pressable, ScreenFrame, TeamLogoUI } from '../../../ui';
+import { MyAppText, MyAppView, Pressable, ScreenFrame, TeamLogoUI } from '../../../ui';
 import { cx } from '../../../ui/style';
 import { FixtureTabUIVS } from '../../live/panels/FixtureTabUIVS';
 import type { SeriesTeam } from './playoffView.data';
@@ -15,10 +15,7 @@ export function PlayoffView() {
   const data = screen.data;
   useHeader({ title: data?.title, color: data?.color });
 
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return <LoadFailed onRetry={() => void screen.reload()} />;
-  }
+  if (!data) return <LoadPending screen={screen} />;
   return (
     <ScreenFrame edges={['right', 'bottom', 'left']}>
       <MyAppView className={styles.teams}>

@@ -1,8 +1,8 @@
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader } from '../../../app/navigation';
 import { api } from '../../../app/worker';
-import { LoadingView, type TableColumn } from '../../../ui';
+import type { TableColumn } from '../../../ui';
 import { RankTable } from '../RankTable';
 
 const columns: readonly TableColumn[] = [
@@ -19,9 +19,6 @@ export function SeasonTransfers() {
   const data = screen.data;
   useHeader({ color: data?.color });
 
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return <LoadFailed onRetry={() => void screen.reload()} />;
-  }
+  if (!data) return <LoadPending screen={screen} />;
   return <RankTable columns={columns} color={data.color} pinned={null} rows={data.rows} />;
 }

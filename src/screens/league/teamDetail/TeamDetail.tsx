@@ -9,7 +9,6 @@ import {
   MyAppView,
   OverallText,
   OverallUI,
-  ScreenFrame,
   SectionCard,
   SimpleIcon,
   TabStrip,
@@ -20,6 +19,7 @@ import {
   type TableColumn,
 } from '../../../ui';
 import { FixtureTabUI } from '../../season/panels/FixtureTabUI';
+import { DetailFrame } from '../DetailFrame';
 import styles from './TeamDetail.module.css';
 import type { TeamDetailView } from './teamDetail.data';
 
@@ -53,24 +53,22 @@ function TeamDetailBody({ view }: { view: TeamDetailView }) {
   const [tab, setTab] = useState(0);
   const { team } = view;
   return (
-    <ScreenFrame edges={[]}>
-      <div className={styles.column}>
-        <MyAppView className={styles.identity}>
-          <TeamLogoUI isim={team.isim} color1={team.color1} color2={team.color2} />
-          <MyAppText numberOfLines={2} className={styles.name} style={{ fontWeight: 900 }}>
-            {team.isim}
-          </MyAppText>
-          <OverallUI deger={view.overall} boyut={48} />
-        </MyAppView>
-        <MyAppView className={styles.salary}>
-          <MyAppText numberOfLines={1}>{`Team Salary: $${view.salaryText}`}</MyAppText>
-        </MyAppView>
-        <TabStrip tabs={tabs} selected={tab} onSelect={setTab} color={team.color1} />
-        {tab === 0 ? <Roster view={view} /> : null}
-        {tab === 1 ? <Latest view={view} /> : null}
-        {tab === 2 ? <Champs years={view.champs} /> : null}
-      </div>
-    </ScreenFrame>
+    <DetailFrame>
+      <MyAppView className={styles.identity}>
+        <TeamLogoUI isim={team.isim} color1={team.color1} color2={team.color2} />
+        <MyAppText numberOfLines={2} className={styles.name} style={{ fontWeight: 900 }}>
+          {team.isim}
+        </MyAppText>
+        <OverallUI deger={view.overall} boyut={48} />
+      </MyAppView>
+      <MyAppView className={styles.salary}>
+        <MyAppText numberOfLines={1}>{`Team Salary: $${view.salaryText}`}</MyAppText>
+      </MyAppView>
+      <TabStrip tabs={tabs} selected={tab} onSelect={setTab} color={team.color1} />
+      {tab === 0 ? <Roster view={view} /> : null}
+      {tab === 1 ? <Latest view={view} /> : null}
+      {tab === 2 ? <Champs years={view.champs} /> : null}
+    </DetailFrame>
   );
 }
 

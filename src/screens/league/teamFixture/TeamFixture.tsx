@@ -1,8 +1,8 @@
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader } from '../../../app/navigation';
 import { api } from '../../../app/worker';
-import { LoadingView, ScreenFrame, SectionCard } from '../../../ui';
+import { ScreenFrame, SectionCard } from '../../../ui';
 import { FixtureTabUI } from '../../season/panels/FixtureTabUI';
 
 const loadTeamFixture = () => api.teamFixture.load();
@@ -16,10 +16,7 @@ export function TeamFixture() {
   const data = screen.data;
   useHeader({ color: data?.color });
 
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return <LoadFailed onRetry={() => void screen.reload()} />;
-  }
+  if (!data) return <LoadPending screen={screen} />;
   return (
     <ScreenFrame edges={['right', 'bottom', 'left']} contentStyle={{ gap: 10 }}>
       {data.lists.map((list) => (
