@@ -24,20 +24,20 @@ type Outcome =
  * the TypeScript runner wraps named inner functions in a helper that the page does not have.
  */
 const watchScript = `
+window.benchProgress = () => {
+  const bar = document.querySelector('[data-stackflow-activity-is-active="true"] [role="progressbar"]');
+  return bar ? bar.getAttribute('aria-label') + ' ' + bar.getAttribute('aria-valuenow') : 'none';
+};
 window.benchWatch = (wanted) => {
   window.benchTimes = {};
-  const screen = '[data-stackflow-activity-is-active="true"]';
-  const progress = () => {
-    const bar = document.querySelector(screen + ' [role="progressbar"]');
-    return bar ? bar.getAttribute('aria-label') + ' ' + bar.getAttribute('aria-valuenow') : 'none';
-  };
   const holds = () => {
     if (wanted.kind === 'rowsDrawn') {
-      return [...document.querySelectorAll(screen + ' button[aria-label^="#"]')].some((row) =>
-        /^#\\d+ /.test(row.getAttribute('aria-label') || ''),
+      const rows = document.querySelectorAll(
+        '[data-stackflow-activity-is-active="true"] button[aria-label^="#"]',
       );
+      return [...rows].some((row) => /^#\\d+ /.test(row.getAttribute('aria-label') || ''));
     }
-    return !document.querySelector('[role="status"]') && progress() !== wanted.from;
+    return !document.querySelector('[role="status"]') && window.benchProgress() !== wanted.from;
   };
   const watch = () => {
     if (holds()) window.benchTimes.shownAt = performance.now();
@@ -47,10 +47,6 @@ window.benchWatch = (wanted) => {
     window.benchTimes.pressedAt = event.timeStamp;
     requestAnimationFrame(watch);
   }, { capture: true, once: true });
-};
-window.benchProgress = () => {
-  const bar = document.querySelector('[data-stackflow-activity-is-active="true"] [role="progressbar"]');
-  return bar ? bar.getAttribute('aria-label') + ' ' + bar.getAttribute('aria-valuenow') : 'none';
 };
 `;
 
@@ -131,8 +127,6 @@ async function skipOwnGame(page: Page): Promise<void> {
 
 /** The playoffs from Home: every "Continue" timed; the club's own games skipped to their end. */
 async function playoffsFromHome(page: Page): Promise<number[]> {
-  // "Skip to End" holds for a fiftieth of its pause, as in the end-to-end runs.
-  await page.evaluate(() => localStorage.setItem('quorvelTimeScale', '0.02'));
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await busyGone(page);
   const presses: number[] = [];
@@ -203,6 +197,10 @@ export async function uiFigures(listOpens: number): Promise<Figure[]> {
   const { page, close } = await openProfile(app.url, watchScript);
   try {
     await newCareer(page);
+    // "Skip to End" holds for a fiftieth of its pause, as in the end-to-end runs. Day 1 goes
+    // the way of a playoff day with a game of the club's own, so that way is known to work.
+    await page.evaluate(() => localStorage.setItem('quorvelTimeScale', '0.02'));
+    await skipOwnGame(page);
     const skips = await fastSimToPlayoffs(page);
     const presses = await playoffsFromHome(page);
     const list = await allPlayers(page, listOpens);
