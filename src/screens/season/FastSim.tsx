@@ -47,12 +47,10 @@ export function FastSim() {
     );
   }
 
-  const handleDay = (button: SkipButton) => {
-    if (button.refusal !== null) {
-      void showAlert('!', button.refusal);
-      return;
-    }
-    void action.run(async () => {
+  // The press returns the skip's promise, so the button holds still until the skip is over.
+  const handleDay = (button: SkipButton): Promise<void> => {
+    if (button.refusal !== null) return showAlert('!', button.refusal).then(() => undefined);
+    return action.run(async () => {
       const outcome = await api.fastSim.timeSkip(button.days);
       if (outcome.status === 'refused') void showAlert('!', outcome.message);
       else setResults(outcome.results);
