@@ -76,7 +76,10 @@ export function useGameLifecycle() {
         if (!root.settings && (flag === null || flag === '1')) {
           // No game, or a flag whose save is gone: nothing to lose, so prepare a new league.
           update({ creating: true, problem: null });
-          const created = await api.app.prepareNewGame();
+          const created = await api.app.prepareNewGame().catch((error: unknown) => {
+            console.error('createGame sırasında hata:', error);
+            return false;
+          });
           update({ creating: false });
           if (!created) return update({ problem: preparingFailed });
           keyValue.set('gameCreated', '1');
