@@ -31,7 +31,7 @@ const initial: RootState = {
   problem: null,
 };
 
-export function selectView(state: RootState): RootView {
+function selectView(state: RootState): RootView {
   if (state.problem) return state.problem;
   if (state.creating) return { kind: 'preparing' };
   const { ready, settings, player } = state;

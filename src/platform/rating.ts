@@ -4,7 +4,7 @@ import { openLink } from './links';
 import { platformName } from './platformName';
 
 /** The game's own page in the store of this device. */
-export function storePage(): string {
+function storePage(): string {
   return platformName() === 'ios' ? appConfig.stores.ios.page : appConfig.stores.android.page;
 }
 

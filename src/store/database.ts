@@ -26,17 +26,6 @@ export async function openMemoryDatabase(): Promise<Realm> {
   return prepare(new sqlite.oo1.DB(':memory:', 'c'));
 }
 
-/** Opens a save from the bytes of an SQLite file (tools that load a finished career). */
-export async function openDatabaseFromBytes(bytes: Uint8Array): Promise<Realm> {
-  const sqlite = await engine();
-  const db = new sqlite.oo1.DB(':memory:', 'c');
-  const pointer = sqlite.wasm.allocFromTypedArray(bytes);
-  const flags = sqlite.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite.capi.SQLITE_DESERIALIZE_RESIZEABLE;
-  const rc = sqlite.capi.sqlite3_deserialize(db, 'main', pointer, bytes.byteLength, bytes.byteLength, flags);
-  db.checkRc(rc);
-  return prepare(db);
-}
-
 export const saveFileName = '/quorvel.sqlite3';
 
 /**

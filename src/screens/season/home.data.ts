@@ -135,7 +135,7 @@ function seriesScoreFor(playoff: Playoff, game: Pick<Fikstur, 'homeID'>): string
 }
 
 /** "Go To Match" whenever a game waits, "Continue" on a season day without one, else nothing. */
-export function homeButton(hafta: number, nextGame: NextGame | null): HomeButton {
+function homeButton(hafta: number, nextGame: NextGame | null): HomeButton {
   if (nextGame) return 'Go To Match';
   return hafta >= 1 && hafta < seasonOverDay ? 'Continue' : null;
 }
