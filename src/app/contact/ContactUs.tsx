@@ -1,5 +1,5 @@
-import { LoadingView, MyAppText, MyAppView, ScreenFrame } from '../../ui';
-import { LoadFailed } from '../flow/LoadFailed';
+import { MyAppText, MyAppView, ScreenFrame } from '../../ui';
+import { LoadPending } from '../flow/LoadPending';
 import { useScreenData } from '../flow/useScreenData';
 import { useHeader } from '../navigation';
 import { api } from '../worker';
@@ -15,11 +15,7 @@ export function ContactUs() {
   const data = screen.data;
   useHeader({ color: data?.color });
 
-  if (!data) {
-    if (screen.failed && !screen.loading)
-      return <LoadFailed onRetry={() => void screen.reload()} />;
-    return <LoadingView />;
-  }
+  if (!data) return <LoadPending screen={screen} />;
   return (
     <ScreenFrame {...pageFrame}>
       <MyAppView className={styles.panel} style={{ alignItems: 'center' }}>

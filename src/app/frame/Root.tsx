@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { LoadFailed } from '../flow/LoadFailed';
+import { LoadPending } from '../flow/LoadPending';
 import { useScreenData } from '../flow/useScreenData';
 import { useFocusEffect } from '../navigation';
 import { api } from '../worker';
-import { LoadingView } from '../../ui';
 import { Menu } from './Menu';
 import styles from './Root.module.css';
 import { TabBar } from './TabBar';
@@ -26,10 +25,7 @@ export function Root() {
   useFocusEffect(() => void reload());
 
   const data = frame.data;
-  if (!data) {
-    if (frame.failed && !frame.loading) return <LoadFailed onRetry={() => void reload()} />;
-    return <LoadingView />;
-  }
+  if (!data) return <LoadPending screen={frame} />;
 
   const select = (next: TabName) => {
     setTab(next);

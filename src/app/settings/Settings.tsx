@@ -1,19 +1,11 @@
 import { useState } from 'react';
 import { ActionFailed } from '../../screens/start/ActionFailed';
 import { CountryField, NameField } from '../../screens/start/CharacterFields';
-import {
-  LoadingView,
-  MyAppButton,
-  MyAppText,
-  MyAppView,
-  ScreenFrame,
-  colors,
-  showAlert,
-} from '../../ui';
+import { MyAppButton, MyAppText, MyAppView, ScreenFrame, colors, showAlert } from '../../ui';
 import { useAppContext } from '../AppContext';
 import { ContactMail } from '../contact/ContactMail';
 import { pageFrame } from '../contact/pageFrame';
-import { LoadFailed } from '../flow/LoadFailed';
+import { LoadPending } from '../flow/LoadPending';
 import { useAction } from '../flow/useAction';
 import { useScreenData } from '../flow/useScreenData';
 import { useHeader } from '../navigation';
@@ -29,11 +21,7 @@ export function Ayarlar() {
   const data = screen.data;
   useHeader({ color: data?.color });
 
-  if (!data) {
-    if (screen.failed && !screen.loading)
-      return <LoadFailed onRetry={() => void screen.reload()} />;
-    return <LoadingView />;
-  }
+  if (!data) return <LoadPending screen={screen} />;
   return <SettingsForm data={data} />;
 }
 

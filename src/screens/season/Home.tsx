@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../app/flow/LoadFailed';
+import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction, wait } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useFocusEffect, useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
-import { Divider, LoadingView, MyAppButton, ScreenFrame, colors } from '../../ui';
+import { Divider, MyAppButton, ScreenFrame, colors } from '../../ui';
 import { ActionFailed } from '../start/ActionFailed';
 import type { OfferRow } from '../start/startTeamSelect.data';
 import { useTeamOveralls } from '../start/useTeamOveralls';
@@ -46,10 +46,7 @@ export function Home({ teamChange }: HomeProps) {
   // Back from the live match, the skills or the skates: the day, money or overall has moved on.
   useFocusEffect(() => void reload());
 
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return <LoadFailed onRetry={() => void reload()} />;
-  }
+  if (!data) return <LoadPending screen={screen} />;
 
   const perform = (steps: () => Promise<void>, after: () => Promise<void> | void = reload) => {
     const run = () => action.run(steps, after);

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader } from '../../../app/navigation';
 import { api } from '../../../app/worker';
 import {
-  LoadingView,
   MyAppButton,
   MyAppText,
   RankedStats,
@@ -32,11 +31,9 @@ const goatNote =
 
 /** The league's all-time records, and where the user stands in each. */
 export function Legends() {
-  const { data, loading, failed, reload } = useScreenData(loadLegends);
+  const { data, loading, reload } = useScreenData(loadLegends);
   useHeader({ color: data?.color });
-  if (!data) {
-    return failed && !loading ? <LoadFailed onRetry={() => void reload()} /> : <LoadingView />;
-  }
+  if (!data) return <LoadPending screen={{ loading, reload }} />;
   return <LegendsTabs view={data} />;
 }
 

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader, useNav, useRouteParams } from '../../../app/navigation';
 import { api } from '../../../app/worker';
 import {
-  LoadingView,
   MyAppText,
   MyAppView,
   OverallUI,
@@ -27,14 +26,12 @@ const tabs = ['Stats', 'Awards'] as const;
 export function PlayerDetail() {
   const { id } = useRouteParams<'Player Detail'>();
   const hasId = id !== undefined && id !== null;
-  const { data, loading, failed, reload } = useScreenData(
+  const { data, loading, reload } = useScreenData(
     () => (hasId ? api.playerDetail.load(id) : Promise.resolve(null)),
     id,
   );
   useHeader({ title: data?.adsoyad, color: data?.team.color1 });
-  if (!data) {
-    return failed && !loading ? <LoadFailed onRetry={() => void reload()} /> : <LoadingView />;
-  }
+  if (!data) return <LoadPending screen={{ loading, reload }} />;
   return <PlayerDetailBody view={data} />;
 }
 

@@ -1,7 +1,7 @@
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader } from '../../../app/navigation';
-import { LoadingView, type TableColumn } from '../../../ui';
+import { type TableColumn } from '../../../ui';
 import { RankTable } from '../RankTable';
 import type { PlayerListView } from './players.data';
 
@@ -15,11 +15,9 @@ export interface PlayerListProps {
 
 /** A screen that is one ranked list of players in the user's club colour, loaded once. */
 export function PlayerList({ load, columns, 'aria-label': ariaLabel }: PlayerListProps) {
-  const { data, loading, failed, reload } = useScreenData(load);
+  const { data, loading, reload } = useScreenData(load);
   useHeader({ color: data?.color });
-  if (!data) {
-    return failed && !loading ? <LoadFailed onRetry={() => void reload()} /> : <LoadingView />;
-  }
+  if (!data) return <LoadPending screen={{ loading, reload }} />;
   return (
     <RankTable
       columns={columns}

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../../app/flow/LoadFailed';
+import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader, useNav, useRouteParams } from '../../../app/navigation';
 import { api } from '../../../app/worker';
 import {
-  LoadingView,
   MyAppText,
   MyAppView,
   OverallText,
@@ -38,14 +37,12 @@ const rosterColumns: readonly TableColumn[] = [
 export function TeamDetail() {
   const { id } = useRouteParams<'Team Detail'>();
   const hasId = id !== undefined && id !== null;
-  const { data, loading, failed, reload } = useScreenData(
+  const { data, loading, reload } = useScreenData(
     () => (hasId ? api.teamDetail.load(id) : Promise.resolve(null)),
     id,
   );
   useHeader({ title: data?.team.isim, color: data?.team.color1 });
-  if (!data) {
-    return failed && !loading ? <LoadFailed onRetry={() => void reload()} /> : <LoadingView />;
-  }
+  if (!data) return <LoadPending screen={{ loading, reload }} />;
   return <TeamDetailBody view={data} />;
 }
 
