@@ -1,7 +1,7 @@
 import { openRealm } from '../store/database';
 import type { Players, Settings } from '../store/schema';
 
-import { createGame } from '../store/createGame';
+import { createGame } from '../engine/createGame';
 
 export { open } from '../worker/database.data';
 

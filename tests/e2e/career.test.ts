@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { consoleErrors, launchProfile } from './browser';
+import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import {
   acceptOffer,
   busyGone,
@@ -18,7 +18,7 @@ import {
   startGame,
   top,
   unexpected,
-} from './steps';
+} from '../../tools/browser/steps';
 
 let context: BrowserContext;
 let page: Page;

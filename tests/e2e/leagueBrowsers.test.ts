@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { consoleErrors, launchProfile } from './browser';
+import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import {
   appBar,
   background,
@@ -11,7 +11,7 @@ import {
   shots,
   top,
   topBar,
-} from './steps';
+} from '../../tools/browser/steps';
 
 let context: BrowserContext;
 let page: Page;

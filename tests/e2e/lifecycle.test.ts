@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchProfile } from './browser';
+import { baseUrl, launchProfile } from '../../tools/browser/chromium';
 
 const preparing = 'The game is being prepared, please wait.';
 const newPlayerScreen = 'Character First Name:';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { consoleErrors, launchProfile } from './browser';
-import { newCareer } from './steps';
+import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
+import { newCareer } from '../../tools/browser/steps';
 
 let context: BrowserContext;
 let page: Page;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { consoleErrors, launchProfile } from './browser';
-import { appBar, background, menu, newCareer, openMenu, topBar } from './steps';
+import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
+import { appBar, background, menu, newCareer, openMenu, topBar } from '../../tools/browser/steps';
 
 /** A whole name of 21 characters, longer than the settings screen saves. */
 const firstName = 'Maximilian';

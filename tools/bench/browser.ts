@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type InlineConfig } from 'vite';
-import { chromiumPath, phone } from '../../tests/e2e/browser';
+import { chromiumPath, phone } from '../browser/chromium';
 
 const benchConfig = 'tools/bench/vite.config.ts';
 

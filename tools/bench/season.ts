@@ -5,7 +5,7 @@
  */
 import { lastRegularSeasonDay, lineupStrength, readRosters, simulateMatch } from '../../src/engine';
 import { openRealm } from '../../src/store/database';
-import { nextSeason, playSeason } from '../sim/career';
+import { nextSeason, playSeason } from '../../src/engine/playCareer';
 
 export interface SeasonTimes {
   /** Each regular-season day: its games and its calendar step. */

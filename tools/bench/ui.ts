@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { acceptFirstOffer, busyGone, seasonDay, startGame, top } from '../../tests/e2e/steps';
+import { acceptFirstOffer, busyGone, seasonDay, startGame, top } from '../browser/steps';
 import { buildAndServe, openProfile } from './browser';
 import { median, of, type Figure } from './stats';
 

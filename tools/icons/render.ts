@@ -5,7 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { launchBrowser } from '../../tests/e2e/browser';
+import { launchBrowser } from '../browser/chromium';
 import { appIconSvg, type IconShape } from './appIcon';
 
 const root = join(import.meta.dirname, '..', '..');

@@ -4,9 +4,9 @@
  */
 import { seededRandom, setRandomSource } from '../../src/engine/random';
 import { installRealm, openMemoryDatabase } from '../../src/store/database';
-import { createGame } from '../../src/store/createGame';
+import { createGame } from '../../src/engine/createGame';
 import type { Realm } from '../../src/store/realm';
-import { nextSeason, playSeason, startCareer } from './career';
+import { nextSeason, playSeason, startCareer } from '../../src/engine/playCareer';
 import {
   checkColumns,
   checkSeason,

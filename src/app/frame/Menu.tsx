@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import rateUsPicture from '../../assets/images/icons/rateus.svg';
-import { rateApp } from '../../platform/rating';
+import { rateApp } from '../rating';
 import { MyAppText, SimpleIcon } from '../../ui';
 import { useNav, type RouteName } from '../navigation';
 import styles from './Menu.module.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createUserPlayer } from '../../engine';
 import { openRealm } from '../../store/database';
-import { createGame } from '../../store/createGame';
+import { createGame } from '../../engine/createGame';
 import { useTestDatabase } from '../../store/testDatabase';
 import { loadSettings, saveCharacter } from './settings.data';
 

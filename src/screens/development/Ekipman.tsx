@@ -13,7 +13,7 @@ import {
   colors,
   showAlert,
 } from '../../ui';
-import { HomePara } from '../season/panels/HomePara';
+import { HomePara } from '../shared/HomePara';
 import { ActionFailed } from '../start/ActionFailed';
 import styles from './Ekipman.module.css';
 import skillStyles from './Skills.module.css';

@@ -12,8 +12,8 @@ import {
   colors,
   showAlert,
 } from '../../ui';
-import { HomeEkipman } from '../season/panels/HomeEkipman';
-import { HomePara } from '../season/panels/HomePara';
+import { HomeEkipman } from '../shared/HomeEkipman';
+import { HomePara } from '../shared/HomePara';
 import { ActionFailed } from '../start/ActionFailed';
 import styles from './Skills.module.css';
 

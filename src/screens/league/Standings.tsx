@@ -3,11 +3,11 @@ import { LoadFailed } from '../../app/flow/LoadFailed';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { api } from '../../app/worker';
 import { LoadingView, MyAppText, MyAppView, TabStrip } from '../../ui';
-import { HomePlayoff } from '../season/panels/HomePlayoff';
-import styles from './Standings.module.css';
+import { HomePlayoff } from '../shared/HomePlayoff';
+import styles from '../shared/Standings.module.css';
 import { StandingsPlayerUI, StandingsPlayerUIMVP, StandingsPlayerUIPO } from './StandingsPlayerUI';
-import { StandingsUI } from './StandingsUI';
-import type { StandingsView } from './standings.data';
+import { StandingsUI } from '../shared/StandingsUI';
+import type { StandingsView } from '../shared/standings.data';
 
 const topTabs = ['TEAMS', 'PLAYERS'] as const;
 const conferenceTabs = ['EAST', 'WEST', 'PLAYOFF'] as const;

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { TableColumn } from '../../ui';
 import { RankTable, scoringColumns } from './RankTable';
-import type { Leaderboard } from './standings.data';
+import type { Leaderboard } from '../shared/standings.data';
 
 interface Layout {
   columns: readonly TableColumn[];

@@ -6,7 +6,7 @@ import {
   signContract,
 } from '../../engine';
 import { openRealm } from '../../store/database';
-import { createGame } from '../../store/createGame';
+import { createGame } from '../../engine/createGame';
 
 /** The seed league with the user signed to his best first offer, on day 1 of the season. */
 export async function seedCareer(): Promise<number> {

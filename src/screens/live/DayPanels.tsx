@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { MyAppView, TabStrip } from '../../ui';
-import { StandingsUI } from '../league/StandingsUI';
-import { HomePlayoff } from '../season/panels/HomePlayoff';
+import { StandingsUI } from '../shared/StandingsUI';
+import { HomePlayoff } from '../shared/HomePlayoff';
 import type { LiveView } from './live.data';
-import { FixtureTabUIVS } from './panels/FixtureTabUIVS';
+import { FixtureTabUIVS } from '../shared/FixtureTabUIVS';
 import styles from './Live.module.css';
 
 const dayTabs = ['VS', 'EAST', 'WEST'] as const;

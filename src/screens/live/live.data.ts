@@ -19,11 +19,11 @@ import {
 import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Fikstur, Playoff, Teams } from '../../store/schema';
-import { conferenceTable, type StandingsRow } from '../league/standings.data';
-import { playoffRounds } from '../season/panels/bracket.data';
+import { conferenceTable, type StandingsRow } from '../shared/standings.data';
+import { playoffRounds } from '../shared/bracket.data';
 import type { LiveSetup } from './liveMatch';
-import { goalMarks, type GoalMark } from './panels/goalMarks';
-import { gameRowColumns, type GameRow } from './panels/gameRow';
+import { goalMarks, type GoalMark } from '../shared/goalMarks';
+import { gameRowColumns, type GameRow } from '../shared/gameRow';
 
 export interface LiveTeam {
   id: number;

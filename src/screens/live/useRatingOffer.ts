@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { keyValue } from '../../platform/keyValue';
-import { offerRating } from '../../platform/rating';
+import { offerRating } from '../../app/rating';
 
 /**
  * Offers the store rating once in the installation's lifetime, the first time the screen shows

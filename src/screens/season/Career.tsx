@@ -11,11 +11,11 @@ import {
   rankText,
 } from '../../ui';
 import { ActionFailed } from '../start/ActionFailed';
-import { AwardsList } from './career/AwardsList';
-import { AwardsListOther } from './career/AwardsListOther';
-import styles from './career/Career.module.css';
-import { ChampionRings } from './career/ChampionRings';
-import { ContractPanel } from './career/ContractPanel';
+import { AwardsList } from '../shared/AwardsList';
+import { AwardsListOther } from '../shared/AwardsListOther';
+import styles from '../shared/Career.module.css';
+import { ChampionRings } from '../shared/ChampionRings';
+import { ContractPanel } from '../shared/ContractPanel';
 
 const loadCareer = () => api.career.load();
 

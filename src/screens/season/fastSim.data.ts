@@ -1,10 +1,10 @@
 import { handleCalendar, handleSkip, lastRegularSeasonDay, userPlayerID } from '../../engine';
 import { openRealm } from '../../store/database';
 import type { Players, Settings, Teams } from '../../store/schema';
-import { goalMarks, type GoalMark } from '../live/panels/goalMarks';
+import { goalMarks, type GoalMark } from '../shared/goalMarks';
 import { userPlace } from './career/userPlace';
 import type { SeasonRanks } from './home.data';
-import { fixtureRowColumns, type FixtureRow } from './panels/gameRow';
+import { fixtureRowColumns, type FixtureRow } from '../shared/fixtureRowLook';
 import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
 
 /** The most days one skip plays, and the most the limit ever allows. */

@@ -13,9 +13,9 @@ import {
 import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Fikstur, Players, Playoff, Settings, Teams } from '../../store/schema';
-import { fetchOverallValues, offerRows, type OfferRow } from '../start/startTeamSelect.data';
+import { fetchOverallValues, offerRows, type OfferRow } from '../shared/startTeamSelect.data';
 import { userPlace } from './career/userPlace';
-import { playoffRounds } from './panels/bracket.data';
+import { playoffRounds } from '../shared/bracket.data';
 import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
 
 /** The card of the user's team's next unplayed game; team 1 is the game's home team. */

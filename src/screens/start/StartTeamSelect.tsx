@@ -4,9 +4,9 @@ import { useScreenData } from '../../app/flow/useScreenData';
 import { api } from '../../app/worker';
 import { LoadingView, MyAppButton, MyAppText, ScreenFrame, surfaces } from '../../ui';
 import { ActionFailed } from './ActionFailed';
-import { OfferRowUI } from './OfferRowUI';
+import { OfferRowUI } from '../shared/OfferRowUI';
 import styles from './StartTeamSelect.module.css';
-import { useTeamOveralls } from './useTeamOveralls';
+import { useTeamOveralls } from '../shared/useTeamOveralls';
 
 export interface StartTeamSelectProps {
   /** The first contract is written: the app root loads again and shows the game. */

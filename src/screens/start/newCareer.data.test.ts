@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { openRealm } from '../../store/database';
-import { createGame } from '../../store/createGame';
+import { createGame } from '../../engine/createGame';
 import { useTestDatabase } from '../../store/testDatabase';
 import { loadHome } from '../season/home.data';
 import { loadStartGame, startGame } from './startGame.data';
-import { loadStartTeamSelect, signContract } from './startTeamSelect.data';
+import { loadStartTeamSelect, signContract } from '../shared/startTeamSelect.data';
 
 useTestDatabase();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createGame } from '../createGame';
+import { createGame } from '../../engine/createGame';
 import { typeNames } from '../schema';
 import { useTestDatabase } from '../testDatabase';
 import { loadSeed } from '.';

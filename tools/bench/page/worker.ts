@@ -7,7 +7,7 @@ import { prepareNewGame } from '../../../src/app/app.data';
 import { seededRandom, setRandomSource } from '../../../src/engine/random';
 import { exportDatabase, openRealm } from '../../../src/store/database';
 import { open } from '../../../src/worker/database.data';
-import { startCareer } from '../../sim/career';
+import { startCareer } from '../../../src/engine/playCareer';
 import { matchFloorMs, playSeasons } from '../season';
 
 async function timed(fn: () => Promise<unknown>): Promise<number> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { achievementList } from '../../../engine';
-import { createGame } from '../../../store/createGame';
+import { createGame } from '../../../engine/createGame';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { startCareer } from '../../../../tools/sim/career';
+import { startCareer } from '../../../engine/playCareer';
 import { loadAchievements } from './achievements.data';
 
 const db = useTestDatabase();

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { awardInfo, sezonSonu_awards, type AwardKey } from '../../../engine';
-import { createGame } from '../../../store/createGame';
+import { createGame } from '../../../engine/createGame';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { playSeason, startCareer } from '../../../../tools/sim/career';
-import { loadSeasonEnd } from '../../season/panels/seasonEnd.data';
+import { playSeason, startCareer } from '../../../engine/playCareer';
+import { loadSeasonEnd } from '../../shared/seasonEnd.data';
 import {
   createCareer,
   playerRecord,
   seriesRecord,
   teamRecord,
   withStats,
-} from '../../season/panels/testLeague';
+} from '../../shared/testLeague';
 import { loadAwardsTable, loadAwardsTableMvp, type AwardsTableView } from './awardsTable.data';
 
 const db = useTestDatabase();

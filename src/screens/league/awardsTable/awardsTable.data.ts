@@ -2,7 +2,7 @@ import { awardInfo, isAwardKey, type AwardKey } from '../../../engine/awards';
 import { userPlayerID } from '../../../engine/career';
 import { openRealm } from '../../../store/database';
 import type { Players, Teams } from '../../../store/schema';
-import { seasonAwards, userRank, type SeasonRankings } from '../../season/panels/seasonEnd.data';
+import { seasonAwards, userRank, type SeasonRankings } from '../../shared/seasonEnd.data';
 import {
   mvpRow,
   scoringRow,
@@ -11,7 +11,7 @@ import {
   userTeam,
   type RankRow,
   type TeamBadge,
-} from '../rankRows';
+} from '../rankRows.data';
 
 export interface AwardsTableView {
   /** The award's title: the app bar's title. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { finalSeriesId, seriesWinnerID } from '../../../engine';
-import { createGame } from '../../../store/createGame';
+import { createGame } from '../../../engine/createGame';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { playSeason, startCareer } from '../../../../tools/sim/career';
+import { playSeason, startCareer } from '../../../engine/playCareer';
 import { loadSeed } from '../../../store/seed';
 import { loadLastChampions } from './lastChampions.data';
 

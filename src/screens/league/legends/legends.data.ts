@@ -2,7 +2,7 @@ import { formatEarnings, formatName, rakam, userPlayerID } from '../../../engine
 import { openRealm } from '../../../store/database';
 import type { Realm } from '../../../store/realm';
 import type { Players } from '../../../store/schema';
-import { rankOf, rankingShown, type RankingField } from '../leagueRanking';
+import { rankOf, rankingShown, type RankingField } from '../../shared/ranking.data';
 
 /** The career fields the legends rank by. */
 export type LegendField = Extract<

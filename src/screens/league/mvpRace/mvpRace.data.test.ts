@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { handleCalendar, handleSkip } from '../../../engine';
-import { createGame } from '../../../store/createGame';
+import { createGame } from '../../../engine/createGame';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { startCareer } from '../../../../tools/sim/career';
+import { startCareer } from '../../../engine/playCareer';
 import { loadHome } from '../../season/home.data';
-import { createCareer, playerRecord, teamRecord, withStats } from '../../season/panels/testLeague';
+import { createCareer, playerRecord, teamRecord, withStats } from '../../shared/testLeague';
 import { loadMvpRace } from './mvpRace.data';
 
 const db = useTestDatabase();

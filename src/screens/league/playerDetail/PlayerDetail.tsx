@@ -12,10 +12,10 @@ import {
   SectionCard,
   TabStrip,
 } from '../../../ui';
-import { AwardsList } from '../../season/career/AwardsList';
-import { AwardsListOther } from '../../season/career/AwardsListOther';
-import { ChampionRings } from '../../season/career/ChampionRings';
-import { ContractPanel } from '../../season/career/ContractPanel';
+import { AwardsList } from '../../shared/AwardsList';
+import { AwardsListOther } from '../../shared/AwardsListOther';
+import { ChampionRings } from '../../shared/ChampionRings';
+import { ContractPanel } from '../../shared/ContractPanel';
 import { DetailFrame } from '../DetailFrame';
 import styles from './PlayerDetail.module.css';
 import type { PlayerDetailView } from './playerDetail.data';

@@ -3,7 +3,7 @@ import { openRealm } from '../../../store/database';
 import type { Realm } from '../../../store/realm';
 import type { Players, Teams } from '../../../store/schema';
 import { contractText } from '../../season/career.data';
-import { rankOf, type RankingField } from '../leagueRanking';
+import { rankOf, type RankingField } from '../../shared/ranking.data';
 
 /** One column of a statistics card: "Goals: " and the value, over "#" and the place (0: none). */
 export interface PlayerStat {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { handleCalendar } from '../../../engine';
 import { openRealm } from '../../../store/database';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { createCareer, playerRecord, teamRecord } from '../../season/panels/testLeague';
+import { createCareer, playerRecord, teamRecord } from '../../shared/testLeague';
 import { seedCareer } from '../testCareer';
 import { loadAllPlayers, loadInjuredPlayers } from './players.data';
 

@@ -4,7 +4,7 @@ import { useHeader, useNav, useRouteParams } from '../../../app/navigation';
 import { api } from '../../../app/worker';
 import { MyAppText, MyAppView, Pressable, ScreenFrame, TeamLogoUI } from '../../../ui';
 import { cx } from '../../../ui/style';
-import { FixtureTabUIVS } from '../../live/panels/FixtureTabUIVS';
+import { FixtureTabUIVS } from '../../shared/FixtureTabUIVS';
 import type { SeriesTeam } from './playoffView.data';
 import styles from './PlayoffView.module.css';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createGame } from '../../../store/createGame';
+import { createGame } from '../../../engine/createGame';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { startCareer } from '../../../../tools/sim/career';
-import { createCareer, playerRecord, teamRecord } from '../../season/panels/testLeague';
+import { startCareer } from '../../../engine/playCareer';
+import { createCareer, playerRecord, teamRecord } from '../../shared/testLeague';
 import { loadSeasonTransfers } from './seasonTransfers.data';
 
 const db = useTestDatabase();

@@ -17,7 +17,7 @@ import {
   TeamLogoUI,
   type TableColumn,
 } from '../../../ui';
-import { FixtureTabUI } from '../../season/panels/FixtureTabUI';
+import { FixtureTabUI } from '../../shared/FixtureTabUI';
 import { DetailFrame } from '../DetailFrame';
 import styles from './TeamDetail.module.css';
 import type { TeamDetailView } from './teamDetail.data';

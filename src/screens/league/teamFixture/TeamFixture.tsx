@@ -3,7 +3,7 @@ import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader } from '../../../app/navigation';
 import { api } from '../../../app/worker';
 import { ScreenFrame, SectionCard } from '../../../ui';
-import { FixtureTabUI } from '../../season/panels/FixtureTabUI';
+import { FixtureTabUI } from '../../shared/FixtureTabUI';
 
 const loadTeamFixture = () => api.teamFixture.load();
 

@@ -1,6 +1,6 @@
 import { colors } from '../../../ui/theme';
 import { MyAppText } from '../../../ui/widgets/MyAppText';
-import type { GoalMark } from './goalMarks';
+import type { GoalMark } from '../../shared/goalMarks';
 import styles from './GAUI.module.css';
 
 /** The user's goals ("G") and assists ("A") of a game, in goal order. */

@@ -1,5 +1,5 @@
 import { MyAppText } from '../../../ui';
-import type { OfferRow } from '../../start/startTeamSelect.data';
+import type { OfferRow } from '../../shared/startTeamSelect.data';
 import type { HomeData } from '../home.data';
 import styles from './home.module.css';
 import { NewSeasonOffers } from './NewSeasonOffers';

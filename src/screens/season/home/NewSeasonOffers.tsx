@@ -1,6 +1,6 @@
 import { MyAppText } from '../../../ui';
-import { OfferRowUI } from '../../start/OfferRowUI';
-import type { OfferRow } from '../../start/startTeamSelect.data';
+import { OfferRowUI } from '../../shared/OfferRowUI';
+import type { OfferRow } from '../../shared/startTeamSelect.data';
 import { HeadingBar } from './HeadingBar';
 import styles from './home.module.css';
 

@@ -1,6 +1,6 @@
 import { Divider, MyAppText, MyAppView, TeamLogoUI, colors } from '../../../ui';
 import styles from './HomeSeasonEnd.module.css';
-import type { AwardTile } from './seasonEnd.data';
+import type { AwardTile } from '../../shared/seasonEnd.data';
 
 export interface AwardUIProps {
   tile: AwardTile;

@@ -1,8 +1,8 @@
-import type { GoalMark } from '../../live/panels/goalMarks';
+import type { GoalMark } from '../../shared/goalMarks';
 import { MyAppText, colors } from '../../../ui';
-import { GameRowFrame, Score } from './FixtureTabUI';
-import styles from './FixtureTabUI.module.css';
-import type { FixtureRow } from './gameRow';
+import { GameRowFrame, Score } from '../../shared/FixtureTabUI';
+import styles from '../../shared/FixtureTabUI.module.css';
+import type { FixtureRow } from '../../shared/fixtureRowLook';
 
 export interface FixtureTabUITimeSkipProps {
   game: FixtureRow | null | undefined;

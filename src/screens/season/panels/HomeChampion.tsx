@@ -1,6 +1,6 @@
 import type { Teams } from '../../../store/schema';
 import { MyAppText } from '../../../ui';
-import styles from './HomePlayoff.module.css';
+import styles from '../../shared/HomePlayoff.module.css';
 
 export interface HomeChampionProps {
   team: Pick<Teams, 'isim' | 'color1'> | null | undefined;

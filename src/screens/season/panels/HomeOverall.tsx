@@ -1,5 +1,5 @@
 import { MyAppText, MyAppView, colors } from '../../../ui';
-import styles from './HomePanels.module.css';
+import styles from '../../shared/HomePanels.module.css';
 import type { OverallPanel } from './panels.data';
 
 export interface HomeOverallProps {

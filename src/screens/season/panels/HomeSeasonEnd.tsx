@@ -4,7 +4,7 @@ import { api } from '../../../app/worker';
 import { LoadingView, MyAppButton, MyAppText, MyAppView, Pressable } from '../../../ui';
 import { AwardUI } from './AwardUI';
 import styles from './HomeSeasonEnd.module.css';
-import type { AwardTile } from './seasonEnd.data';
+import type { AwardTile } from '../../shared/seasonEnd.data';
 
 /** The season's nine awards as tiles; each opens its award's full ranking. */
 export function HomeSeasonEnd() {

@@ -1,5 +1,5 @@
 import { MyAppText, MyAppView, SimpleIcon } from '../../../ui';
-import styles from './HomePanels.module.css';
+import styles from '../../shared/HomePanels.module.css';
 
 export interface InjuryUIProps {
   days: number;

@@ -1,10 +1,10 @@
 import { useNav } from '../../../app/navigation';
 import type { Settings } from '../../../store/schema';
 import { Pressable } from '../../../ui';
-import { HomeEkipman } from './HomeEkipman';
+import { HomeEkipman } from '../../shared/HomeEkipman';
 import { HomeOverall } from './HomeOverall';
-import { HomePara } from './HomePara';
-import styles from './HomePanels.module.css';
+import { HomePara } from '../../shared/HomePara';
+import styles from '../../shared/HomePanels.module.css';
 import { HomeTeam } from './HomeTeam';
 import type { OverallPanel, TeamPanel } from './panels.data';
 

@@ -1,5 +1,5 @@
 import { MyAppText, MyAppView } from '../../../ui';
-import styles from './HomePanels.module.css';
+import styles from '../../shared/HomePanels.module.css';
 import { dayPhase } from '../../../engine/seasonDays';
 
 export interface SeasonDurumProps {

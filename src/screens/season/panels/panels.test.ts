@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useTestDatabase } from '../../../store/testDatabase';
 import { colors } from '../../../ui/theme';
-import { seriesLines } from './bracket';
-import { fixtureRowLook } from './gameRow';
-import { playoffRounds } from './bracket.data';
+import { seriesLines } from '../../shared/bracket';
+import { fixtureRowLook } from '../../shared/fixtureRowLook';
+import { playoffRounds } from '../../shared/bracket.data';
 import { overallPanel } from './panels.data';
-import { seriesRecord, settingsRecord } from './testLeague';
+import { seriesRecord, settingsRecord } from '../../shared/testLeague';
 
 const db = useTestDatabase();
 

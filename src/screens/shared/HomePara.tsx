@@ -1,7 +1,7 @@
-import { rakam } from '../../../engine/formulas';
-import { dailyBonus } from '../../../engine/seasonDays';
-import type { Settings } from '../../../store/schema';
-import { MyAppText, MyAppView, SimpleIcon, colors } from '../../../ui';
+import { rakam } from '../../engine/formulas';
+import { dailyBonus } from '../../engine/seasonDays';
+import type { Settings } from '../../store/schema';
+import { MyAppText, MyAppView, SimpleIcon, colors } from '../../ui';
 import styles from './HomePanels.module.css';
 
 export interface HomeParaProps {

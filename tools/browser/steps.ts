@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl } from './browser';
+import { baseUrl } from './chromium';
 
 /** Where the screenshots of a run go, to be looked at after it. */
 export const shots = process.env.QUORVEL_SHOTS ?? '/tmp';

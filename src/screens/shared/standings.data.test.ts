@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { rosterStrengths } from '../../engine/queries';
 import type { Realm } from '../../store/realm';
 import { useTestDatabase } from '../../store/testDatabase';
-import { createCareer, playerRecord, teamRecord, withStats } from '../season/panels/testLeague';
+import { createCareer, playerRecord, teamRecord, withStats } from './testLeague';
 import { conferenceTable, loadStandings } from './standings.data';
 
 const db = useTestDatabase();

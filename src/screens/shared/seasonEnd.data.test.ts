@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useTestDatabase } from '../../../store/testDatabase';
+import { useTestDatabase } from '../../store/testDatabase';
 import { loadSeasonEnd, seasonAwards } from './seasonEnd.data';
 import { createCareer, playerRecord, seriesRecord, teamRecord, withStats } from './testLeague';
 

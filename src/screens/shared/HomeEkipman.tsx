@@ -1,5 +1,5 @@
-import type { Settings } from '../../../store/schema';
-import { MyAppText, MyAppView, SimpleIcon, colors } from '../../../ui';
+import type { Settings } from '../../store/schema';
+import { MyAppText, MyAppView, SimpleIcon, colors } from '../../ui';
 import styles from './HomePanels.module.css';
 
 /** The best skates of the shop get a gold border. */

@@ -1,8 +1,8 @@
-import { useNav } from '../../../app/navigation';
-import { TeamLogoUI } from '../../../ui';
-import { colors } from '../../../ui/theme';
-import { MyAppText } from '../../../ui/widgets/MyAppText';
-import { Pressable } from '../../../ui/widgets/Pressable';
+import { useNav } from '../../app/navigation';
+import { TeamLogoUI } from '../../ui';
+import { colors } from '../../ui/theme';
+import { MyAppText } from '../../ui/widgets/MyAppText';
+import { Pressable } from '../../ui/widgets/Pressable';
 import type { GameRow } from './gameRow';
 import styles from './FixtureTabUIVS.module.css';
 

@@ -1,4 +1,4 @@
-import type { Fikstur } from '../../../store/schema';
+import type { Fikstur } from '../../store/schema';
 
 /** What a game row draws of a fixture; a full `Fikstur` record serves as well. */
 export type GameRow = Pick<

@@ -1,6 +1,6 @@
-import { useNav } from '../../../app/navigation';
-import type { Playoff } from '../../../store/schema';
-import { Divider, MyAppText, MyAppView, Pressable, TeamLogoUI, colors } from '../../../ui';
+import { useNav } from '../../app/navigation';
+import type { Playoff } from '../../store/schema';
+import { Divider, MyAppText, MyAppView, Pressable, TeamLogoUI, colors } from '../../ui';
 import { seriesLines } from './bracket';
 import styles from './HomePlayoff.module.css';
 

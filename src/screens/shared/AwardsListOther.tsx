@@ -1,6 +1,6 @@
-import { useScreenData } from '../../../app/flow/useScreenData';
-import { api } from '../../../app/worker';
-import { MyAppText, MyAppView } from '../../../ui';
+import { useScreenData } from '../../app/flow/useScreenData';
+import { api } from '../../app/worker';
+import { MyAppText, MyAppView } from '../../ui';
 import styles from './AwardsList.module.css';
 
 export interface AwardsListOtherProps {

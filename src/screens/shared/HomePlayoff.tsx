@@ -1,5 +1,5 @@
-import type { Playoff } from '../../../store/schema';
-import { TabStrip } from '../../../ui';
+import type { Playoff } from '../../store/schema';
+import { TabStrip } from '../../ui';
 import styles from './HomePlayoff.module.css';
 import { HomePlayoffTab } from './HomePlayoffTab';
 

@@ -1,5 +1,5 @@
-import type { Realm } from '../../../store/realm';
-import type { Playoff } from '../../../store/schema';
+import type { Realm } from '../../store/realm';
+import type { Playoff } from '../../store/schema';
 
 /**
  * The series of the four rounds, each list by bracket place. Home and the live match read the

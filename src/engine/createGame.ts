@@ -1,7 +1,7 @@
-import { generateFixture } from '../engine/fixture';
-import { teamSalaryFixed, teamsTransfers } from '../engine/transfers';
-import { openRealm } from './database';
-import { loadSeed } from './seed';
+import { generateFixture } from './fixture';
+import { teamSalaryFixed, teamsTransfers } from './transfers';
+import { openRealm } from '../store/database';
+import { loadSeed } from '../store/seed';
 
 /**
  * Writes the seed league into an empty save and prepares the first season. The seed and its

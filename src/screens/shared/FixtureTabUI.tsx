@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useNav } from '../../../app/navigation';
-import { MyAppText, Pressable, SquareBadge, TeamLogoUI, colors } from '../../../ui';
-import { cx } from '../../../ui/style';
+import { useNav } from '../../app/navigation';
+import { MyAppText, Pressable, SquareBadge, TeamLogoUI, colors } from '../../ui';
+import { cx } from '../../ui/style';
 import styles from './FixtureTabUI.module.css';
-import { fixtureRowLook, type FixtureRow } from './gameRow';
+import { fixtureRowLook, type FixtureRow } from './fixtureRowLook';
 
 export interface FixtureTabUIProps {
   game: FixtureRow | null | undefined;

@@ -1,4 +1,4 @@
-import { MyAppText, MyAppView, SimpleIcon } from '../../../ui';
+import { MyAppText, MyAppView, SimpleIcon } from '../../ui';
 import styles from './Career.module.css';
 
 export interface ChampionRingsProps {

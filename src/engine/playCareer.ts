@@ -12,8 +12,8 @@ import {
   homeSignContract,
   signContract,
   startNewSeason,
-} from '../../src/engine';
-import { openRealm } from '../../src/store/database';
+} from './';
+import { openRealm } from '../store/database';
 
 export interface SeasonHooks {
   /** Day 111 of a season, before "Start the New Season". */

@@ -1,6 +1,6 @@
-import * as records from '../../../engine/testRecords';
-import type { Realm } from '../../../store/realm';
-import type { Players, Playoff, Settings, Teams } from '../../../store/schema';
+import * as records from '../../engine/testRecords';
+import type { Realm } from '../../store/realm';
+import type { Players, Playoff, Settings, Teams } from '../../store/schema';
 
 /**
  * Small hand-made leagues for the loaders' tests, built on the engine's test records: the user

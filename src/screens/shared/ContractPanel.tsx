@@ -1,5 +1,5 @@
-import type { Teams } from '../../../store/schema';
-import { MyAppText, MyAppView, TeamLogoUI } from '../../../ui';
+import type { Teams } from '../../store/schema';
+import { MyAppText, MyAppView, TeamLogoUI } from '../../ui';
 import styles from './Career.module.css';
 
 export interface ContractPanelProps {

@@ -1,8 +1,8 @@
-import { bestDefenceTeamID, mvpRace, type AwardKey, type MvpEntry } from '../../../engine/awards';
-import { finalSeriesId, seriesWinnerID } from '../../../engine/playoffs';
-import { openRealm } from '../../../store/database';
-import type { Realm } from '../../../store/realm';
-import type { Players } from '../../../store/schema';
+import { bestDefenceTeamID, mvpRace, type AwardKey, type MvpEntry } from '../../engine/awards';
+import { finalSeriesId, seriesWinnerID } from '../../engine/playoffs';
+import { openRealm } from '../../store/database';
+import type { Realm } from '../../store/realm';
+import type { Players } from '../../store/schema';
 
 export type SeasonRankings = { orvan: MvpEntry[] } & Record<Exclude<AwardKey, 'orvan'>, Players[]>;
 

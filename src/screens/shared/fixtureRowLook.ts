@@ -1,7 +1,7 @@
-import { scoreSplit } from '../../../engine/formulas';
-import type { Fikstur } from '../../../store/schema';
-import { colors } from '../../../ui/theme';
-import { gameRowColumns, type GameRow } from '../../live/panels/gameRow';
+import { scoreSplit } from '../../engine/formulas';
+import type { Fikstur } from '../../store/schema';
+import { colors } from '../../ui/theme';
+import { gameRowColumns, type GameRow } from './gameRow';
 
 /**
  * What a row of one team's games draws of a fixture, the game's day besides the sides and the

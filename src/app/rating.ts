@@ -1,7 +1,7 @@
-import { appConfig } from '../app/config';
+import { appConfig } from './config';
 import { showAlert } from '../ui';
-import { openLink } from './links';
-import { platformName } from './platformName';
+import { openLink } from '../platform/links';
+import { platformName } from '../platform/platformName';
 
 /** The game's own page in the store of this device. */
 function storePage(): string {

@@ -4,7 +4,7 @@ import { playoffTab } from '../../engine/seasonDays';
 import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Players, Playoff, Teams } from '../../store/schema';
-import { playoffRounds } from '../season/panels/bracket.data';
+import { playoffRounds } from './bracket.data';
 import {
   mvpRow,
   playerRow,
@@ -12,7 +12,7 @@ import {
   userMvpRow,
   type RankRow,
   type TeamBadge,
-} from './rankRows';
+} from '../league/rankRows.data';
 
 export interface StandingsRow extends TeamBadge {
   id: number;
