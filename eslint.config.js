@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import layers from './tools/lint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules'] },
@@ -9,7 +10,7 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, quorvel: layers },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-restricted-properties': [
@@ -17,6 +18,7 @@ export default tseslint.config(
         { object: 'Math', property: 'random', message: 'Draw from src/engine/random.ts instead.' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'quorvel/layers': 'error',
     },
   },
   {

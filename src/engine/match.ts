@@ -18,6 +18,11 @@ export interface GoalRecord {
   a2Name: string;
 }
 
+/** A game not played (or not needed) stores "", read as no goals. */
+export function parseGoalList(text: string): GoalRecord[] {
+  return text === '' ? [] : (JSON.parse(text) as GoalRecord[]);
+}
+
 export interface MatchCounters {
   ball1: number;
   ball2: number;

@@ -2,14 +2,19 @@ import { describe, expect, it } from 'vitest';
 import type { Teams } from '../store/schema';
 import { useTestDatabase } from '../store/testDatabase';
 import { adjustForm } from './formulas';
-import { emptyCounters, simulateMatch, type GoalRecord, type MatchResult } from './match';
+import {
+  emptyCounters,
+  parseGoalList,
+  simulateMatch,
+  type GoalRecord,
+  type MatchResult,
+} from './match';
 import { rosterStrength } from './queries';
 import { seededRandom, setRandomSource } from './random';
 import {
   goalListText,
   handleSkip,
   matchCountersText,
-  parseGoalList,
   parseMatchCounters,
   saveMatchResults,
   streakAfter,

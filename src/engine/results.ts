@@ -39,11 +39,6 @@ export function matchCountersText(c: MatchCounters): string {
   });
 }
 
-/** A game not played (or not needed) stores "", read as no goals. */
-export function parseGoalList(text: string): GoalRecord[] {
-  return text === '' ? [] : (JSON.parse(text) as GoalRecord[]);
-}
-
 export function parseMatchCounters(text: string): MatchCounters | undefined {
   return text === '' ? undefined : (JSON.parse(text) as MatchCounters);
 }
@@ -125,7 +120,9 @@ function writeResult(
     ]);
   }
   creditScorers(realm, result.matchStats, regular);
-  return !regular && advanceSeries(realm, fixture.playoffID, homeWon ? fixture.homeID : fixture.awayID);
+  return (
+    !regular && advanceSeries(realm, fixture.playoffID, homeWon ? fixture.homeID : fixture.awayID)
+  );
 }
 
 /** One statement per player however many goals and assists he has in the game; ids below 0 are nobody. */

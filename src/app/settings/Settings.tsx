@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionFailed } from '../../screens/start/ActionFailed';
+import { FailureNotice } from '../flow/FailureNotice';
 import { CountryField, NameField } from '../../screens/start/CharacterFields';
 import { MyAppButton, MyAppText, MyAppView, ScreenFrame, colors, showAlert } from '../../ui';
 import { useAppContext } from '../AppContext';
@@ -75,7 +75,10 @@ function SettingsForm({ data }: { data: SettingsData }) {
         <ContactMail />
       </MyAppView>
       {action.failed ? (
-        <ActionFailed message="The changes could not be saved." onRetry={() => void handleSave()} />
+        <FailureNotice
+          message="The changes could not be saved."
+          onRetry={() => void handleSave()}
+        />
       ) : null}
     </ScreenFrame>
   );

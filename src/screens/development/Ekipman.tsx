@@ -1,9 +1,10 @@
+import { FailureNotice } from '../../app/flow/FailureNotice';
+import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useHeader } from '../../app/navigation';
 import { api } from '../../app/worker';
 import {
-  LoadingView,
   MyAppButton,
   MyAppText,
   MyAppView,
@@ -14,7 +15,6 @@ import {
   showAlert,
 } from '../../ui';
 import { HomePara } from '../shared/HomePara';
-import { ActionFailed } from '../start/ActionFailed';
 import styles from './Ekipman.module.css';
 import skillStyles from './Skills.module.css';
 
@@ -30,14 +30,7 @@ export function Ekipman() {
   useHeader({ color: data?.teamColor });
   const { reload } = screen;
 
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return (
-      <ScreenFrame edges={[]} contentStyle={{ justifyContent: 'center' }}>
-        <ActionFailed message="The skates could not be loaded." onRetry={() => void reload()} />
-      </ScreenFrame>
-    );
-  }
+  if (!data) return <LoadPending screen={screen} message="The skates could not be loaded." />;
 
   const buyHelmet = (id: number) =>
     action.run(async () => {
@@ -102,7 +95,7 @@ export function Ekipman() {
         </MyAppView>
       ))}
       {action.failed ? (
-        <ActionFailed
+        <FailureNotice
           message="The skates could not be rented."
           onRetry={() => {
             action.dismiss();

@@ -1,9 +1,10 @@
+import { FailureNotice } from '../../app/flow/FailureNotice';
+import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useFocusEffect, useHeader, useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
 import {
-  LoadingView,
   MyAppButton,
   MyAppText,
   MyAppView,
@@ -14,7 +15,6 @@ import {
 } from '../../ui';
 import { HomeEkipman } from '../shared/HomeEkipman';
 import { HomePara } from '../shared/HomePara';
-import { ActionFailed } from '../start/ActionFailed';
 import styles from './Skills.module.css';
 
 const loadSkills = () => api.skills.load();
@@ -30,14 +30,7 @@ export function Skills() {
   // Back from the skates shop: the money and the overall have changed.
   useFocusEffect(() => void reload());
 
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return (
-      <ScreenFrame edges={[]} contentStyle={{ justifyContent: 'center' }}>
-        <ActionFailed message="Your skills could not be loaded." onRetry={() => void reload()} />
-      </ScreenFrame>
-    );
-  }
+  if (!data) return <LoadPending screen={screen} message="Your skills could not be loaded." />;
 
   const handleYukselt = (field: string) =>
     action.run(async () => {
@@ -87,7 +80,7 @@ export function Skills() {
         </MyAppView>
       ))}
       {action.failed ? (
-        <ActionFailed
+        <FailureNotice
           message="The skill could not be raised."
           onRetry={() => {
             action.dismiss();

@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { LoadFailed } from '../../app/flow/LoadFailed';
+import { LoadPending } from '../../app/flow/LoadPending';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { api } from '../../app/worker';
 import { LoadingView, MyAppText, MyAppView, TabStrip } from '../../ui';
@@ -21,7 +21,7 @@ export function Standings() {
   const { data, loading, failed, reload } = useScreenData(() => api.standings.load());
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  if (failed && !loading) return <LoadFailed onRetry={() => void reload()} />;
+  if (failed && !loading) return <LoadPending screen={{ loading, reload }} />;
   if (loading || !data) {
     return (
       <div className={styles.busy}>

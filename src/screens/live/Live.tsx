@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FailureNotice } from '../../app/flow/FailureNotice';
+import { LoadPending } from '../../app/flow/LoadPending';
 import { useScreenData } from '../../app/flow/useScreenData';
-import { wait } from '../../app/flow/useAction';
+import { useAction } from '../../app/flow/useAction';
 import { useFocusEffect, useHeader, useNav, useRouteParams } from '../../app/navigation';
 import { api } from '../../app/worker';
 import type { MatchResult } from '../../engine/match';
 import { keepAwake } from '../../platform/keepAwake';
 import { LoadingView, MyAppButton, MyAppText, ScreenFrame, surfaces } from '../../ui';
-import { ActionFailed } from '../start/ActionFailed';
 import { DayPanels } from './DayPanels';
 import { EventBox } from './EventBox';
 import type { LiveView } from './live.data';
@@ -36,8 +37,9 @@ export function Live() {
   /** A watched game that could not be stored yet, kept for another try. */
   const [unsaved, setUnsaved] = useState<MatchResult | null>(null);
   const [stored, setStored] = useState(false);
-  const acting = useRef(false);
   const { reload } = screen;
+  // A failed skip is not reported: the reload shows the day as it stands.
+  const skip = useAction({ delayMs: skipWaitMs * scale, failureLog: 'Error skipping match:' });
 
   const finish = useCallback(
     async (result: MatchResult) => {
@@ -58,7 +60,7 @@ export function Live() {
   const live = useLiveGame(scale, finish);
   // Once stored, the game is the fixture's result and shows as any played game.
   const game = stored || view?.played ? null : live.game;
-  const loading = screen.loading || busy;
+  const loading = screen.loading || busy || skip.busy;
   const header = useMemo(() => (view ? headerOf(view.fixture) : {}), [view]);
 
   useEffect(() => keepAwake(), []);
@@ -74,31 +76,9 @@ export function Live() {
     preventBack: true,
   });
 
-  const skipToEnd = async () => {
-    if (acting.current) return;
-    acting.current = true;
-    setBusy(true);
-    try {
-      await wait(skipWaitMs * scale);
-      await api.live.skipToEnd(id);
-    } catch (error) {
-      console.error('Error skipping match:', error);
-    } finally {
-      await reload();
-      setBusy(false);
-      acting.current = false;
-    }
-  };
+  const skipToEnd = () => skip.run(() => api.live.skipToEnd(id), reload);
 
-  if (!view) {
-    return screen.failed ? (
-      <ScreenFrame contentStyle={{ justifyContent: 'center' }}>
-        <ActionFailed message="The game could not be loaded." onRetry={() => void reload()} />
-      </ScreenFrame>
-    ) : (
-      <LoadingView />
-    );
-  }
+  if (!view) return <LoadPending screen={screen} message="The game could not be loaded." />;
 
   const homeColor = view.home.color1;
   return (
@@ -112,7 +92,7 @@ export function Live() {
           onTeam={(teamId) => nav.open('Team Detail', { id: teamId })}
         />
         {screen.failed ? (
-          <ActionFailed message="The game could not be loaded." onRetry={() => void reload()} />
+          <FailureNotice message="The game could not be loaded." onRetry={() => void reload()} />
         ) : null}
         {game ? (
           <>
@@ -132,7 +112,7 @@ export function Live() {
             )}
             <MatchPreviewGoals goals={game.goals} />
             {unsaved ? (
-              <ActionFailed
+              <FailureNotice
                 message="The game could not be saved."
                 onRetry={() => void finish(unsaved)}
               />

@@ -1,16 +1,8 @@
 import { useState } from 'react';
+import { LoadPending } from '../../app/flow/LoadPending';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { api } from '../../app/worker';
-import {
-  LoadingView,
-  MyAppText,
-  RankedStats,
-  ScreenFrame,
-  SectionCard,
-  TabStrip,
-  rankText,
-} from '../../ui';
-import { ActionFailed } from '../start/ActionFailed';
+import { MyAppText, RankedStats, ScreenFrame, SectionCard, TabStrip, rankText } from '../../ui';
 import { AwardsList } from '../shared/AwardsList';
 import { AwardsListOther } from '../shared/AwardsListOther';
 import styles from '../shared/Career.module.css';
@@ -28,18 +20,7 @@ export function Career() {
   const [view, setView] = useState(0);
 
   const data = screen.data;
-  if (!data) {
-    return screen.failed ? (
-      <ScreenFrame edges={[]} contentStyle={{ justifyContent: 'center' }}>
-        <ActionFailed
-          message="Your career could not be loaded."
-          onRetry={() => void screen.reload()}
-        />
-      </ScreenFrame>
-    ) : (
-      <LoadingView />
-    );
-  }
+  if (!data) return <LoadPending screen={screen} message="Your career could not be loaded." />;
 
   return (
     <ScreenFrame edges={[]}>

@@ -1,18 +1,11 @@
 import { useState } from 'react';
+import { FailureNotice } from '../../app/flow/FailureNotice';
+import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
-import {
-  LoadingView,
-  MyAppButton,
-  MyAppText,
-  ScreenFrame,
-  SectionCard,
-  colors,
-  showAlert,
-} from '../../ui';
-import { ActionFailed } from '../start/ActionFailed';
+import { MyAppButton, MyAppText, ScreenFrame, SectionCard, colors, showAlert } from '../../ui';
 import styles from './FastSim.module.css';
 import type { SkipButton, SkipResult } from './fastSim.data';
 import { RookieRaceBox } from './home/RookieRaceBox';
@@ -35,17 +28,7 @@ export function FastSim() {
   const [results, setResults] = useState<SkipResult[]>([]);
 
   const data = screen.data;
-  if (!data) {
-    if (screen.loading) return <LoadingView />;
-    return (
-      <ScreenFrame edges={[]} contentStyle={{ justifyContent: 'center' }}>
-        <ActionFailed
-          message="The season could not be loaded."
-          onRetry={() => void screen.reload()}
-        />
-      </ScreenFrame>
-    );
-  }
+  if (!data) return <LoadPending screen={screen} message="The season could not be loaded." />;
 
   // The press returns the skip's promise, so the button holds still until the skip is over.
   const handleDay = (button: SkipButton): Promise<void> => {
@@ -101,7 +84,7 @@ export function FastSim() {
         </div>
       )}
       {action.failed ? (
-        <ActionFailed
+        <FailureNotice
           message="The skip stopped before its last day."
           onRetry={() => {
             action.dismiss();

@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import { FailureNotice } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction, wait } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useFocusEffect, useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
 import { Divider, MyAppButton, ScreenFrame, colors } from '../../ui';
-import { ActionFailed } from '../start/ActionFailed';
 import type { OfferRow } from '../shared/startTeamSelect.data';
 import { useTeamOveralls } from '../shared/useTeamOveralls';
 import { CareerSection } from './home/CareerSection';
@@ -39,8 +39,6 @@ export function Home({ teamChange }: HomeProps) {
   const overalls = useTeamOveralls(data?.offers, fetchOveralls);
   // The bracket opens on the round being played; a tab the user picks holds until the next load.
   const [picked, setPicked] = useState<{ data: HomeData; tab: number } | null>(null);
-  // The last action, so that a failed one can be tried again as it was.
-  const [lastAction, setLastAction] = useState<(() => Promise<void>) | null>(null);
 
   const { reload } = screen;
   // Back from the live match, the skills or the skates: the day, money or overall has moved on.
@@ -48,11 +46,8 @@ export function Home({ teamChange }: HomeProps) {
 
   if (!data) return <LoadPending screen={screen} />;
 
-  const perform = (steps: () => Promise<void>, after: () => Promise<void> | void = reload) => {
-    const run = () => action.run(steps, after);
-    setLastAction(() => run);
-    return run();
-  };
+  const perform = (steps: () => Promise<void>, after: () => Promise<void> | void = reload) =>
+    action.run(steps, after);
 
   const handleContinue = () => perform(() => api.home.continueDay());
   const handleStartNewSeason = () => perform(() => api.home.startNewSeason());
@@ -115,13 +110,7 @@ export function Home({ teamChange }: HomeProps) {
   const footer = (
     <div className={styles.footer}>
       {action.failed ? (
-        <ActionFailed
-          message="That did not go through."
-          onRetry={() => {
-            action.dismiss();
-            void lastAction?.();
-          }}
-        />
+        <FailureNotice message="That did not go through." onRetry={() => void action.retry()} />
       ) : null}
       <Divider />
       {onButton ? (
@@ -151,7 +140,7 @@ export function Home({ teamChange }: HomeProps) {
       {data.showProgress ? <SeasonDurum hafta={settings.hafta} /> : null}
       {season}
       {screen.failed ? (
-        <ActionFailed message="The season could not be loaded." onRetry={() => void reload()} />
+        <FailureNotice message="The season could not be loaded." onRetry={() => void reload()} />
       ) : null}
     </ScreenFrame>
   );

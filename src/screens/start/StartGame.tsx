@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { FailureNotice } from '../../app/flow/FailureNotice';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { api } from '../../app/worker';
@@ -12,7 +13,6 @@ import {
   showAlert,
   surfaces,
 } from '../../ui';
-import { ActionFailed } from './ActionFailed';
 import { CountryField, NameField } from './CharacterFields';
 import styles from './StartGame.module.css';
 
@@ -36,10 +36,12 @@ export function StartGame({ onGameStart }: StartGameProps) {
 
   const handleGameStart = () =>
     action.run(async () => {
-      const result = await api.startGame.start(firstName, lastName, countryKey).catch((error: unknown) => {
-        console.error('handleGameStart sırasında hata:', error);
-        throw error;
-      });
+      const result = await api.startGame
+        .start(firstName, lastName, countryKey)
+        .catch((error: unknown) => {
+          console.error('handleGameStart sırasında hata:', error);
+          throw error;
+        });
       if (result.status === 'invalid') {
         void showAlert('!', result.message);
         return;
@@ -79,10 +81,16 @@ export function StartGame({ onGameStart }: StartGameProps) {
             <MyAppButton onPress={handleGameStart}>START GAME</MyAppButton>
           </MyAppView>
           {countries.failed ? (
-            <ActionFailed message="The countries could not be loaded." onRetry={() => void countries.reload()} />
+            <FailureNotice
+              message="The countries could not be loaded."
+              onRetry={() => void countries.reload()}
+            />
           ) : null}
           {action.failed ? (
-            <ActionFailed message="The career could not be started." onRetry={() => void handleGameStart()} />
+            <FailureNotice
+              message="The career could not be started."
+              onRetry={() => void handleGameStart()}
+            />
           ) : null}
         </div>
       </div>

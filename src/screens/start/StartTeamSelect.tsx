@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { FailureNotice } from '../../app/flow/FailureNotice';
+import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { api } from '../../app/worker';
 import { LoadingView, MyAppButton, MyAppText, ScreenFrame, surfaces } from '../../ui';
-import { ActionFailed } from './ActionFailed';
 import { OfferRowUI } from '../shared/OfferRowUI';
 import styles from './StartTeamSelect.module.css';
 import { useTeamOveralls } from '../shared/useTeamOveralls';
@@ -33,15 +34,8 @@ export function StartTeamSelect({ onSignAccept }: StartTeamSelectProps) {
       onSignAccept();
     });
 
-  if (!screen.data) {
-    return screen.failed ? (
-      <ScreenFrame contentStyle={{ justifyContent: 'center' }}>
-        <ActionFailed message="The offers could not be loaded." onRetry={() => void screen.reload()} />
-      </ScreenFrame>
-    ) : (
-      <LoadingView />
-    );
-  }
+  if (!screen.data)
+    return <LoadPending screen={screen} message="The offers could not be loaded." />;
 
   return (
     <ScreenFrame contentStyle={{ gap: 10 }}>
@@ -49,7 +43,7 @@ export function StartTeamSelect({ onSignAccept }: StartTeamSelectProps) {
         <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>OFFERS</MyAppText>
       </MyAppButton>
       {action.failed ? (
-        <ActionFailed
+        <FailureNotice
           message="The contract could not be signed."
           onRetry={() => {
             action.dismiss();

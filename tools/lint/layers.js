@@ -1,0 +1,150 @@
+/**
+ * The layer rule: which of our modules a file may import, by where it lives. The direction is
+ * the architecture's own: store at the bottom, the engine over it, the worker-side loaders over
+ * both, the UI thread on top taking worker code only as types; tools and tests sit outside
+ * `src/`, which never reaches out to them. Test files may set up any layer they exercise, so
+ * only the tools/tests rule holds for them.
+ */
+import { dirname, relative, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..', '..');
+
+/** Engine modules without a database: rules and formatting the UI may call itself. */
+const pureEngine = new Set([
+  'src/engine/formulas',
+  'src/engine/match',
+  'src/engine/random',
+  'src/engine/seasonDays',
+]);
+
+/** What a screen group may use of the app shell: the screen flow, navigation, the worker handle, the rating offer. */
+const screenAppParts = ['src/app/flow', 'src/app/navigation', 'src/app/worker', 'src/app/rating'];
+
+const screenGroups = ['start', 'season', 'live', 'league', 'development', 'shared'];
+
+const reactPackages = /^(react|react-dom|@stackflow\/|@tanstack\/react-)/;
+
+const messages = {
+  storeUp: 'The store is the bottom layer: it imports nothing of ours above it ({{target}}).',
+  engineUp: 'The engine imports only the store ({{target}}).',
+  workerUi: 'Worker-side code never imports React, ui/ or app/ ({{target}}).',
+  uiWorkerValue:
+    'UI code takes worker code only as types (import type) or from pure shared modules ({{target}}).',
+  srcOutside: 'src/ never imports tools/ or tests/ ({{target}}).',
+  toolsTests: 'Tools never import tests/ ({{target}}).',
+  platformApp: 'platform/ imports no app code ({{target}}).',
+  screenGroup:
+    'A screen group imports only screens/shared/, ui/, app/flow, app/navigation, app/worker and app/rating ({{target}}).',
+};
+
+const within = (path, folder) => path === folder || path.startsWith(`${folder}/`);
+const stripExt = (path) => path.replace(/\.(tsx?|jsx?)$/, '');
+
+/** The file's place: its path from the repository root, and which thread its code runs on. */
+function placeOf(filename) {
+  const path = relative(root, filename).split('\\').join('/');
+  const test = /\.test\.tsx?$/.test(path) || /\/test[A-Z][^/]*\.ts$/.test(path);
+  const data = /\.data\.tsx?$/.test(path);
+  let layer = 'other';
+  if (within(path, 'tests')) layer = 'tests';
+  else if (within(path, 'tools')) layer = 'tools';
+  else if (within(path, 'src/store')) layer = 'store';
+  else if (within(path, 'src/engine')) layer = 'engine';
+  else if (within(path, 'src/worker') || (within(path, 'src') && data)) layer = 'worker';
+  else if (within(path, 'src/platform')) layer = 'platform';
+  else if (['src/app', 'src/screens', 'src/ui'].some((folder) => within(path, folder)))
+    layer = 'ui';
+  const group = path.match(/^src\/screens\/([^/]+)\//)?.[1];
+  return { path, test, layer, group: screenGroups.includes(group) ? group : undefined };
+}
+
+/** The first violation of importing `target` (a repo path or a package name) from `place`. */
+function violation(place, target, typeOnly) {
+  const ours = !target.startsWith('pkg:');
+  if (!ours) {
+    const name = target.slice(4);
+    if (
+      reactPackages.test(name) &&
+      ['store', 'engine', 'worker'].includes(place.layer) &&
+      !place.test
+    )
+      return place.layer === 'worker'
+        ? 'workerUi'
+        : place.layer === 'store'
+          ? 'storeUp'
+          : 'engineUp';
+    return undefined;
+  }
+  if (within(place.path, 'src') && (within(target, 'tools') || within(target, 'tests')))
+    return 'srcOutside';
+  if (place.layer === 'tools' && within(target, 'tests')) return 'toolsTests';
+  if (place.test || !within(target, 'src')) return undefined;
+
+  const inside = (folder) => within(target, folder);
+  switch (place.layer) {
+    case 'store':
+      return inside('src/store') ? undefined : 'storeUp';
+    case 'engine':
+      return inside('src/store') || inside('src/engine') ? undefined : 'engineUp';
+    case 'worker':
+      return inside('src/ui') || (inside('src/app') && !/\.data$/.test(target))
+        ? 'workerUi'
+        : undefined;
+    case 'platform':
+      return inside('src/platform') ? undefined : 'platformApp';
+    case 'ui': {
+      const workerCode =
+        inside('src/store') ||
+        inside('src/worker') ||
+        /\.data$/.test(target) ||
+        (inside('src/engine') && !pureEngine.has(target));
+      if (workerCode && !typeOnly) return 'uiWorkerValue';
+      if (place.group) {
+        const group = target.match(/^src\/screens\/([^/]+)\//)?.[1];
+        if (group && group !== place.group && group !== 'shared') return 'screenGroup';
+        if (inside('src/app') && !screenAppParts.some(inside)) return 'screenGroup';
+      }
+      return undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keeps imports in the direction of the layers.' },
+    schema: [],
+    messages,
+  },
+  create(context) {
+    const place = placeOf(context.filename);
+    const check = (node, source, typeOnly) => {
+      if (typeof source.value !== 'string') return;
+      const spec = source.value;
+      const target = spec.startsWith('.')
+        ? stripExt(
+            relative(root, resolve(dirname(context.filename), spec))
+              .split('\\')
+              .join('/'),
+          )
+        : `pkg:${spec}`;
+      const messageId = violation(place, target, typeOnly);
+      if (messageId) context.report({ node, messageId, data: { target: spec } });
+    };
+    const allTypes = (node) =>
+      node.importKind === 'type' ||
+      (node.specifiers.length > 0 &&
+        node.specifiers.every((s) => s.type === 'ImportSpecifier' && s.importKind === 'type'));
+    return {
+      ImportDeclaration: (node) => check(node, node.source, allTypes(node)),
+      ExportNamedDeclaration: (node) =>
+        node.source && check(node, node.source, node.exportKind === 'type'),
+      ExportAllDeclaration: (node) => check(node, node.source, node.exportKind === 'type'),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source, false),
+    };
+  },
+};
+
+export default { rules: { layers: rule } };
