@@ -12,7 +12,7 @@ import {
   type ListItem,
   type TableColumn,
 } from '../../ui';
-import type { RankRow } from './rankRows.data';
+import type { RankRow } from '../shared/rankRows.data';
 
 /** Every row is one line of this height. */
 const rowHeight = 40;

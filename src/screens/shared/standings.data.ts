@@ -12,7 +12,7 @@ import {
   userMvpRow,
   type RankRow,
   type TeamBadge,
-} from '../league/rankRows.data';
+} from './rankRows.data';
 
 export interface StandingsRow extends TeamBadge {
   id: number;

@@ -1,6 +1,6 @@
 import { openRealm } from '../../../store/database';
 import type { Ach } from '../../../store/schema';
-import { userTeam } from '../rankRows.data';
+import { userTeam } from '../../shared/rankRows.data';
 
 export interface AchievementsView {
   /** The user's team's `color1`, for the app bar. */

@@ -11,7 +11,7 @@ import {
   userTeam,
   type RankRow,
   type TeamBadge,
-} from '../rankRows.data';
+} from '../../shared/rankRows.data';
 
 export interface AwardsTableView {
   /** The award's title: the app bar's title. */

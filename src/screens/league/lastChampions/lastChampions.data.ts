@@ -1,5 +1,5 @@
 import { openRealm } from '../../../store/database';
-import { teamBadges, userTeam, type TeamBadge } from '../rankRows.data';
+import { teamBadges, userTeam, type TeamBadge } from '../../shared/rankRows.data';
 
 export interface ChampionRow {
   /** The champion record's id: the row's key. */

@@ -1,6 +1,6 @@
 import { userPlayerID } from '../../../engine/career';
 import { openRealm } from '../../../store/database';
-import { scoringRow, teamBadges, userTeam, type RankRow } from '../rankRows.data';
+import { scoringRow, teamBadges, userTeam, type RankRow } from '../../shared/rankRows.data';
 
 /** The races the screen can show: "rookie" is the rookie race of the first season. */
 export const raceLists = ['rookie'] as const;

@@ -1,7 +1,7 @@
 import { selectJson } from '../../../engine/queries';
 import { openRealm } from '../../../store/database';
 import type { Realm } from '../../../store/realm';
-import { playerRow, teamBadges, userTeam, type RankRow } from '../rankRows.data';
+import { playerRow, teamBadges, userTeam, type RankRow } from '../../shared/rankRows.data';
 
 export interface PlayerListView {
   /** The `color1` of the user's team: the header and the table header bar. */

@@ -1,7 +1,7 @@
 import { openRealm } from '../../../store/database';
 import type { Teams } from '../../../store/schema';
 import { gameRowColumns, type GameRow } from '../../shared/gameRow';
-import { userTeam } from '../rankRows.data';
+import { userTeam } from '../../shared/rankRows.data';
 
 export type SeriesTeam = Pick<Teams, 'id' | 'isim' | 'color1' | 'color2'>;
 

@@ -1,6 +1,6 @@
 import { formatName } from '../../../engine/formulas';
 import { openRealm } from '../../../store/database';
-import { teamBadges, userTeam, type RankRow } from '../rankRows.data';
+import { teamBadges, userTeam, type RankRow } from '../../shared/rankRows.data';
 
 export interface SeasonTransfersView {
   /** The user's team's `color1`: the app bar and the table's header bar. */

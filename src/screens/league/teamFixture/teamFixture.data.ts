@@ -1,7 +1,7 @@
 import { openRealm } from '../../../store/database';
 import type { Realm } from '../../../store/realm';
 import { fixtureRowColumns, type FixtureRow } from '../../shared/fixtureRowLook';
-import { userTeam } from '../rankRows.data';
+import { userTeam } from '../../shared/rankRows.data';
 
 export interface FixtureGame {
   game: FixtureRow;
