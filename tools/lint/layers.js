@@ -81,6 +81,12 @@ function violation(place, target, typeOnly) {
   if (place.test || !within(target, 'src')) return undefined;
 
   const inside = (folder) => within(target, folder);
+  if (place.group) {
+    const group = target.match(/^src\/screens\/([^/]+)\//)?.[1];
+    const otherGroup = group !== undefined && group !== place.group && group !== 'shared';
+    const shellPart = inside('src/app') && !screenAppParts.some(inside);
+    if (otherGroup || shellPart) return 'screenGroup';
+  }
   switch (place.layer) {
     case 'store':
       return inside('src/store') ? undefined : 'storeUp';
@@ -98,13 +104,7 @@ function violation(place, target, typeOnly) {
         inside('src/worker') ||
         /\.data$/.test(target) ||
         (inside('src/engine') && !pureEngine.has(target));
-      if (workerCode && !typeOnly) return 'uiWorkerValue';
-      if (place.group) {
-        const group = target.match(/^src\/screens\/([^/]+)\//)?.[1];
-        if (group && group !== place.group && group !== 'shared') return 'screenGroup';
-        if (inside('src/app') && !screenAppParts.some(inside)) return 'screenGroup';
-      }
-      return undefined;
+      return workerCode && !typeOnly ? 'uiWorkerValue' : undefined;
     }
     default:
       return undefined;

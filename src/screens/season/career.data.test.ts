@@ -4,7 +4,8 @@ import { openRealm } from '../../store/database';
 import type { Awards, Players } from '../../store/schema';
 import { useTestDatabase } from '../../store/testDatabase';
 import { loadAwardsList, loadAwardsListOther } from './career/awards.data';
-import { contractText, loadCareer } from './career.data';
+import { contractText } from '../shared/contractText';
+import { loadCareer } from './career.data';
 
 useTestDatabase();
 

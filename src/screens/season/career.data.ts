@@ -1,7 +1,8 @@
 import { rakam, userPlayerID } from '../../engine';
 import { openRealm } from '../../store/database';
 import type { Teams } from '../../store/schema';
-import { userPlace, type RankedField } from './career/userPlace';
+import { contractText } from '../shared/contractText';
+import { rankOf, type RankingField } from '../shared/ranking.data';
 
 /** One column of a statistics panel: "Goals: " and the value, over "#" and the place. */
 export interface CareerStat {
@@ -25,14 +26,6 @@ export interface CareerData {
   earningsRank: number;
 }
 
-/** The seasons a contract has left beyond the current one, as the contract panel words it. */
-export function contractText(contract: number, yil: number): string {
-  const years = contract - yil;
-  if (years > 1) return `${years} years`;
-  if (years === 1) return '1 year';
-  return 'Last Year';
-}
-
 const columns = [
   ['Goals: ', 'goal'],
   ['Assists: ', 'ast'],
@@ -47,8 +40,8 @@ export async function loadCareer(): Promise<CareerData> {
   if (!settings || !player || !team) throw new Error('There is no career to show');
   const stats = (prefix: 's' | 'n') =>
     columns.map(([label, counter]): CareerStat => {
-      const field: RankedField = `${prefix}_${counter}`;
-      return { label, value: player[field], rank: userPlace(realm, field) };
+      const field: RankingField = `${prefix}_${counter}`;
+      return { label, value: player[field], rank: rankOf(realm, field, userPlayerID) };
     });
   return {
     playerID: player.id,
@@ -60,6 +53,6 @@ export async function loadCareer(): Promise<CareerData> {
     season: stats('s'),
     career: stats('n'),
     earningsText: rakam(player.prize),
-    earningsRank: userPlace(realm, 'prize'),
+    earningsRank: rankOf(realm, 'prize', userPlayerID),
   };
 }

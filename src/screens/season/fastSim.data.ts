@@ -2,9 +2,9 @@ import { handleCalendar, handleSkip, lastRegularSeasonDay, userPlayerID } from '
 import { openRealm } from '../../store/database';
 import type { Players, Settings, Teams } from '../../store/schema';
 import { goalMarks, type GoalMark } from '../shared/goalMarks';
-import { userPlace } from './career/userPlace';
+import { rankOf } from '../shared/ranking.data';
 import type { SeasonRanks } from './home.data';
-import { fixtureRowColumns, type FixtureRow } from '../shared/fixtureRowLook';
+import { fixtureRowColumns, type FixtureRow } from '../shared/gameRow';
 import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
 
 /** The most days one skip plays, and the most the limit ever allows. */
@@ -83,11 +83,12 @@ export async function loadFastSim(): Promise<FastSimData> {
     overall: overallPanel(settings),
     teamPanel: await teamPanel(team),
     ranks: {
-      goals: userPlace(realm, 's_goal'),
-      assists: userPlace(realm, 's_ast'),
-      points: userPlace(realm, 's_puan'),
+      goals: rankOf(realm, 's_goal', userPlayerID),
+      assists: rankOf(realm, 's_ast', userPlayerID),
+      points: rankOf(realm, 's_puan', userPlayerID),
     },
-    rookieRank: settings.yil === settings.createYil ? userPlace(realm, 's_puan', 'rookies') : null,
+    rookieRank:
+      settings.yil === settings.createYil ? rankOf(realm, 's_puan', userPlayerID, 'rookies') : null,
     dayLimit: limit,
     buttons,
   };

@@ -9,12 +9,13 @@ import {
   reverseScore,
   seasonOverDay,
   startNewSeason,
+  userPlayerID,
 } from '../../engine';
 import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Fikstur, Players, Playoff, Settings, Teams } from '../../store/schema';
 import { fetchOverallValues, offerRows, type OfferRow } from '../shared/startTeamSelect.data';
-import { userPlace } from './career/userPlace';
+import { rankOf } from '../shared/ranking.data';
 import { playoffRounds } from '../shared/bracket.data';
 import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
 
@@ -174,11 +175,12 @@ export async function loadHome(): Promise<HomeData | null> {
     stage: homeStage(hafta, nextGame),
     button: homeButton(hafta, nextGame),
     ranks: {
-      goals: userPlace(realm, 's_goal'),
-      assists: userPlace(realm, 's_ast'),
-      points: userPlace(realm, 's_puan'),
+      goals: rankOf(realm, 's_goal', userPlayerID),
+      assists: rankOf(realm, 's_ast', userPlayerID),
+      points: rankOf(realm, 's_puan', userPlayerID),
     },
-    rookieRank: yil === settings.createYil ? userPlace(realm, 's_puan', 'rookies') : null,
+    rookieRank:
+      yil === settings.createYil ? rankOf(realm, 's_puan', userPlayerID, 'rookies') : null,
     nextGame,
     playoffs: hafta > lastRegularSeasonDay ? playoffRounds(realm, 'desc') : [[], [], [], []],
     bracketTab: playoffTab(hafta),

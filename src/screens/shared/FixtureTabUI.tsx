@@ -3,7 +3,8 @@ import { useNav } from '../../app/navigation';
 import { MyAppText, Pressable, SquareBadge, TeamLogoUI, colors } from '../../ui';
 import { cx } from '../../ui/style';
 import styles from './FixtureTabUI.module.css';
-import { fixtureRowLook, type FixtureRow } from './fixtureRowLook';
+import { fixtureRowLook } from './fixtureRowLook';
+import type { FixtureRow } from './gameRow';
 
 export interface FixtureTabUIProps {
   game: FixtureRow | null | undefined;

@@ -1,15 +1,6 @@
 import { scoreSplit } from '../../engine/formulas';
-import type { Fikstur } from '../../store/schema';
 import { colors } from '../../ui/theme';
-import { gameRowColumns, type GameRow } from './gameRow';
-
-/**
- * What a row of one team's games draws of a fixture, the game's day besides the sides and the
- * score; a full `Fikstur` record serves as well.
- */
-export type FixtureRow = GameRow & Pick<Fikstur, 'hafta'>;
-
-export const fixtureRowColumns = [...gameRowColumns, 'hafta'] as const;
+import type { FixtureRow } from './gameRow';
 
 export interface FixtureRowLook {
   /** The day of an unplayed game, else the result for the team the row is about. */

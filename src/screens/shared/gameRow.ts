@@ -25,3 +25,11 @@ export const gameRowColumns = [
   'score',
   'ot',
 ] as const;
+
+/**
+ * What a row of one team's games draws of a fixture, the game's day besides the sides and the
+ * score; a full `Fikstur` record serves as well.
+ */
+export type FixtureRow = GameRow & Pick<Fikstur, 'hafta'>;
+
+export const fixtureRowColumns = [...gameRowColumns, 'hafta'] as const;

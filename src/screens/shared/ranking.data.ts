@@ -1,7 +1,7 @@
 import type { Realm } from '../../store/realm';
 import type { Players } from '../../store/schema';
 
-/** The counters by which the league browsers rank players. */
+/** The counters by which players are ranked: the leaderboards, the career panels, the legends. */
 export type RankingField = keyof Pick<
   Players,
   | 's_goal'
@@ -17,20 +17,36 @@ export type RankingField = keyof Pick<
   | 'goat'
 >;
 
+/**
+ * Which players a ranking holds: those with a positive `field` (any club, retired ones
+ * included), or the season's rookies, still ranked by `field`.
+ */
+export type RankedAmong = 'scorers' | 'rookies';
+
 /** How many entries of a ranking the browsers list; places still count over the whole ranking. */
 export const rankingShown = 100;
 
+const amongSql: Readonly<Record<RankedAmong, (alias: string, field: RankingField) => string>> = {
+  scorers: (alias, field) => `${alias}.${field} > 0`,
+  rookies: (alias) => `${alias}.rookie = 1`,
+};
+
 /**
- * A player's 1-based place among every player with a positive `field` (any club, retired ones
- * included), best first and equal values in creation order; 0 when his value is not positive or
- * he does not exist. Counted in the database, so no ranking crosses into JavaScript. The field
- * name comes from the fixed union above, never from input.
+ * A player's 1-based place among `among`, best `field` first and equal values in creation
+ * order; 0 when he is not among them or does not exist. Counted in the database, so no ranking
+ * crosses into JavaScript. The field names come from the fixed union above, never from input.
  */
-export function rankOf(realm: Realm, field: RankingField, playerID: number): number {
+export function rankOf(
+  realm: Realm,
+  field: RankingField,
+  playerID: number,
+  among: RankedAmong = 'scorers',
+): number {
+  const where = amongSql[among];
   const sql = `
-    SELECT CASE WHEN u.${field} > 0 THEN 1 + (
+    SELECT CASE WHEN ${where('u', field)} THEN 1 + (
       SELECT count(*) FROM Players p
-      WHERE p.${field} > u.${field} OR (p.${field} = u.${field} AND p.seq < u.seq)
+      WHERE ${where('p', field)} AND (p.${field} > u.${field} OR (p.${field} = u.${field} AND p.seq < u.seq))
     ) ELSE 0 END AS place
     FROM Players u WHERE u.id = ?`;
   return realm.select<{ place: number }>(sql, [playerID])[0]?.place ?? 0;

@@ -2,7 +2,7 @@ import { getPos, rakam } from '../../../engine';
 import { openRealm } from '../../../store/database';
 import type { Realm } from '../../../store/realm';
 import type { Players, Teams } from '../../../store/schema';
-import { contractText } from '../../season/career.data';
+import { contractText } from '../../shared/contractText';
 import { rankOf, type RankingField } from '../../shared/ranking.data';
 
 /** One column of a statistics card: "Goals: " and the value, over "#" and the place (0: none). */

@@ -1,6 +1,6 @@
 import { openRealm } from '../../../store/database';
 import type { Realm } from '../../../store/realm';
-import { fixtureRowColumns, type FixtureRow } from '../../shared/fixtureRowLook';
+import { fixtureRowColumns, type FixtureRow } from '../../shared/gameRow';
 import { userTeam } from '../../shared/rankRows.data';
 
 export interface FixtureGame {

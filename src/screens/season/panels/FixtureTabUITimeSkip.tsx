@@ -2,7 +2,7 @@ import type { GoalMark } from '../../shared/goalMarks';
 import { MyAppText, colors } from '../../../ui';
 import { GameRowFrame, Score } from '../../shared/FixtureTabUI';
 import styles from '../../shared/FixtureTabUI.module.css';
-import type { FixtureRow } from '../../shared/fixtureRowLook';
+import type { FixtureRow } from '../../shared/gameRow';
 
 export interface FixtureTabUITimeSkipProps {
   game: FixtureRow | null | undefined;
