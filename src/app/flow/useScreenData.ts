@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createLatestAnswer } from './latestAnswer';
 
 export interface ScreenData<T> {
   /** The last successful load; kept while a reload runs, so the screen does not flash. */
@@ -24,24 +25,33 @@ interface Loaded<T> {
 export function useScreenData<T>(load: () => Promise<T>, key: unknown = null): ScreenData<T> {
   const keyText = JSON.stringify(key) ?? '';
   const [state, setState] = useState<Loaded<T>>({ failed: false, reloading: false });
-  const latest = useRef(0);
+  const [latest] = useState(createLatestAnswer);
   const current = useRef({ load, keyText });
   useLayoutEffect(() => {
     current.current = { load, keyText };
   });
 
-  const fetchFor = useCallback(async (forKey: string, isLive: () => boolean): Promise<void> => {
-    const request = ++latest.current;
-    const fresh = () => isLive() && request === latest.current;
-    try {
-      const data = await current.current.load();
-      if (fresh()) setState({ data, failed: false, settledKey: forKey, reloading: false });
-    } catch (error) {
-      if (!fresh()) return;
-      console.error('loadData sırasında hata:', error);
-      setState((previous) => ({ ...previous, failed: true, settledKey: forKey, reloading: false }));
-    }
-  }, []);
+  const fetchFor = useCallback(
+    (forKey: string, isLive: () => boolean): Promise<void> =>
+      latest(
+        current.current.load,
+        (answer) => {
+          if (answer.ok) {
+            setState({ data: answer.data, failed: false, settledKey: forKey, reloading: false });
+            return;
+          }
+          console.error('loadData sırasında hata:', answer.error);
+          setState((previous) => ({
+            ...previous,
+            failed: true,
+            settledKey: forKey,
+            reloading: false,
+          }));
+        },
+        isLive,
+      ),
+    [latest],
+  );
 
   useEffect(() => {
     let live = true;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { FailureNotice } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
-import { useAction, wait } from '../../app/flow/useAction';
+import { useAction } from '../../app/flow/useAction';
+import { wait } from '../../app/flow/wait';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useFocusEffect, useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
