@@ -45,6 +45,27 @@ export async function exportDatabase(realm: Realm): Promise<Uint8Array> {
   return sqlite.capi.sqlite3_js_db_export(realm.db);
 }
 
+/** The database in the bytes of a save's SQLite file, in memory, as it was written. */
+export async function readSaveFile(bytes: Uint8Array): Promise<Database> {
+  const sqlite = await engine();
+  const db = new sqlite.oo1.DB(':memory:', 'c');
+  const pointer = sqlite.wasm.allocFromTypedArray(bytes);
+  const flags =
+    sqlite.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite.capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  db.checkRc(
+    sqlite.capi.sqlite3_deserialize(db, 'main', pointer, bytes.byteLength, bytes.byteLength, flags),
+  );
+  return db;
+}
+
+/**
+ * Opens a save from the bytes of its SQLite file, brought forward to this build's schema like
+ * any save that is opened.
+ */
+export async function openDatabaseFromBytes(bytes: Uint8Array): Promise<Realm> {
+  return prepare(await readSaveFile(bytes));
+}
+
 /** Makes `realm` the handle that every operation and loader reaches through `openRealm`. */
 export function installRealm(realm: Realm | undefined): void {
   shared = realm;
