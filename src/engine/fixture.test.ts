@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Fikstur } from '../store/schema';
-import { useTestDatabase } from '../store/testDatabase';
+import { statementFailures, useTestDatabase } from '../store/testDatabase';
 import { adjustStreaks, generateFixture, roundRobin, type Round } from './fixture';
 import { fixtureRecord, teamRecord } from './testRecords';
 
@@ -117,7 +117,11 @@ describe('generateFixture', () => {
       "CREATE TRIGGER full BEFORE INSERT ON Fikstur WHEN NEW.id = 900 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failures = statementFailures();
     await generateFixture(2024);
+    expect(failures()).toEqual([
+      expect.stringMatching(/^SQLITE_CONSTRAINT_TRIGGER: INSERT INTO Fikstur /),
+    ]);
     expect(db.realm.count('Fikstur')).toBe(0);
     expect(error).toHaveBeenCalledWith('Fikstür oluşturulurken hata:', expect.anything());
     error.mockRestore();

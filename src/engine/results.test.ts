@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Teams } from '../store/schema';
-import { useTestDatabase } from '../store/testDatabase';
+import { statementFailures, useTestDatabase } from '../store/testDatabase';
 import { adjustForm } from './formulas';
 import {
   emptyCounters,
@@ -343,7 +343,11 @@ describe('handleSkip', () => {
     db.realm.run(
       "CREATE TRIGGER jam BEFORE UPDATE ON Teams WHEN NEW.id = 4 BEGIN SELECT RAISE(ABORT, 'disk trouble'); END",
     );
+    const failures = statementFailures();
     await expect(handleSkip(7)).rejects.toThrow('disk trouble');
+    expect(failures()).toEqual([
+      expect.stringMatching(/^SQLITE_CONSTRAINT_TRIGGER: UPDATE Teams /),
+    ]);
     expect(db.realm.objects('Fikstur').map((f) => f.score !== '')).toEqual([true, false, false]);
     expect([team(1).w + team(1).l, team(3).w + team(3).l, team(3).p1 + team(3).p2]).toEqual([
       1, 0, 0,

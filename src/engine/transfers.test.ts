@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Players, Teams } from '../store/schema';
-import { useTestDatabase } from '../store/testDatabase';
+import { statementFailures, useTestDatabase } from '../store/testDatabase';
 import { setRandomSource } from './random';
 import { teamSalaryFixed, teamsTransfers } from './transfers';
 import { playerRecord, settingsRecord, teamRecord } from './testRecords';
@@ -121,7 +121,11 @@ describe('teamsTransfers', () => {
       "CREATE TRIGGER jam BEFORE INSERT ON Transfer WHEN NEW.playerID = 2 BEGIN SELECT RAISE(ABORT, 'jam'); END",
     );
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failures = statementFailures();
     await teamsTransfers();
+    expect(failures()).toEqual([
+      expect.stringMatching(/^SQLITE_CONSTRAINT_TRIGGER: INSERT INTO Transfer /),
+    ]);
     expect(error).toHaveBeenCalledWith('teamsTransfers sırasında hata:', expect.anything());
     expect([player(1).teamID, db.realm.count('Transfer'), team(1).playerCount]).toEqual([0, 0, 0]);
     error.mockRestore();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openRealm } from './database';
 import { schemaVersion } from './migrations';
 import type { AwardsTeam } from './schema';
-import { useTestDatabase } from './testDatabase';
+import { statementFailures, useTestDatabase } from './testDatabase';
 
 useTestDatabase();
 
@@ -46,6 +46,7 @@ describe('the typed handle', () => {
   it('rolls a failed write back completely and rethrows', () => {
     const db = openRealm();
     db.write(() => db.create('AwardsTeam', champion(1, 1, 2000)));
+    const failures = statementFailures();
     expect(() =>
       db.write(() => {
         db.create('AwardsTeam', champion(2, 2, 2001));
@@ -53,6 +54,9 @@ describe('the typed handle', () => {
         db.create('AwardsTeam', champion(1, 3, 2002)); // duplicate id
       }),
     ).toThrow();
+    expect(failures()).toEqual([
+      expect.stringMatching(/^SQLITE_CONSTRAINT_UNIQUE: INSERT INTO AwardsTeam /),
+    ]);
     expect(db.objects('AwardsTeam')).toEqual([champion(1, 1, 2000)]);
   });
 
@@ -72,17 +76,19 @@ describe('the typed handle', () => {
 
   it('refuses values and names that do not fit the schema', () => {
     const db = openRealm();
-    expect(() => db.create('AwardsTeam', { id: 1, teamID: 1.5, tarih: 2000 })).toThrow(/whole number/);
+    expect(() => db.create('AwardsTeam', { id: 1, teamID: 1.5, tarih: 2000 })).toThrow(
+      /whole number/,
+    );
     expect(() => db.create('AwardsTeam', { id: 1, teamID: Number.NaN, tarih: 2000 })).toThrow();
     const hostile = { 'teamID = 1 OR 1': 1 } as unknown as { teamID: number };
     expect(() => db.objects('AwardsTeam', { where: hostile })).toThrow(/no field/);
-    expect(() => db.update('AwardsTeam', 1, { "tarih = 0 --": 1 } as never)).toThrow(/no field/);
+    expect(() => db.update('AwardsTeam', 1, { 'tarih = 0 --': 1 } as never)).toThrow(/no field/);
     expect(db.count('AwardsTeam')).toBe(0);
   });
 
   it('stores text exactly, whatever it contains', () => {
     const db = openRealm();
-    const name = "O'Brien\"; DROP TABLE Players; --";
+    const name = 'O\'Brien"; DROP TABLE Players; --';
     db.create('Fantasy', { id: 1, isim: name, ulke: 'canada' });
     expect(db.get('Fantasy', 1)?.isim).toBe(name);
     expect(db.count('Players')).toBe(0);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
 import { resetRandomSource, seededRandom, setRandomSource } from '../engine/random';
 import { installRealm, openMemoryDatabase } from './database';
 import type { Realm } from './realm';
@@ -20,4 +20,18 @@ export function useTestDatabase(seed = 1): { readonly realm: Realm } {
     resetRandomSource();
   });
   return holder;
+}
+
+/**
+ * Takes SQLite's warning for each statement that fails (its result code and SQL), so a test
+ * that makes one fail on purpose asserts it instead of printing it. Returns a reader of the
+ * failures seen so far in this test, as "SQLITE_CODE: SQL".
+ */
+export function statementFailures(): () => string[] {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  onTestFinished(() => warn.mockRestore());
+  return () =>
+    warn.mock.calls
+      .filter(([first]) => first === 'sqlite3_step() rc=')
+      .map((call) => `${String(call[2])}: ${String(call[4])}`);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { playerRecord, settingsRecord, teamRecord } from '../../engine/testRecords';
 import { openRealm } from '../../store/database';
 import type { Settings } from '../../store/schema';
@@ -104,7 +104,13 @@ describe('buying a skill step', () => {
   it('rejects a name that is not a skill without touching the save', async () => {
     career({ para: 50_000 });
     const before = stored();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(handleYukselt('para')).rejects.toThrow('not a skill');
+    expect(logged).toHaveBeenCalledWith(
+      'handleYukselt sırasında hata:',
+      new Error('para is not a skill'),
+    );
+    logged.mockRestore();
     expect(stored()).toEqual(before);
   });
 });

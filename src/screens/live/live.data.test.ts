@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   adjustForm,
   goalListText,
@@ -228,9 +228,15 @@ describe('finishing a watched game', () => {
       matchStats: [goal(1, 3, -1, -1)],
       stats: counters(),
     };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     for (const result of [level, short]) {
       await expect(finishWatchedGame(userGame, result)).rejects.toThrow();
     }
+    expect(logged.mock.calls).toEqual([
+      ['Error finishing match:', new Error('the watched game has not ended')],
+      ['Error finishing match:', new Error('the watched game has not ended')],
+    ]);
+    logged.mockRestore();
     expect(snapshot()).toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createGame } from '../../engine/createGame';
 import { typeNames } from '../schema';
-import { useTestDatabase } from '../testDatabase';
+import { statementFailures, useTestDatabase } from '../testDatabase';
 import { loadSeed } from '.';
 
 const db = useTestDatabase(7);
@@ -105,7 +105,11 @@ describe('createGame', () => {
     await createGame();
     db.realm.write(() => db.realm.update('Settings', 0, { para: 12_345 }));
     const before = counts();
+    const failures = statementFailures();
     expect(await createGame()).toBe(false);
+    expect(failures()).toEqual([
+      expect.stringMatching(/^SQLITE_CONSTRAINT_UNIQUE: INSERT INTO Players /),
+    ]);
     expect(counts()).toEqual(before);
     expect(db.realm.get('Settings', 0)!.para).toBe(12_345);
     expect(logged).toHaveBeenCalledWith('Error creating game:', expect.anything());
