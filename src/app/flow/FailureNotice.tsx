@@ -1,4 +1,5 @@
 import { MyAppButton, MyAppText, MyAppView, colors } from '../../ui';
+import type { Action } from './useAction';
 import styles from './FailureNotice.module.css';
 
 export interface FailureNoticeProps {
@@ -24,5 +25,31 @@ export function PendingFailure(props: FailureNoticeProps) {
     <div className={styles.pending}>
       <FailureNotice {...props} />
     </div>
+  );
+}
+
+/**
+ * The notice of a screen action that failed, while it stands. Retry dismisses it and runs
+ * `onRetry` (a reload, where the screen shows what to try again), else the action as it was.
+ */
+export function ActionFailure({
+  action,
+  message,
+  onRetry,
+}: {
+  action: Pick<Action, 'failed' | 'dismiss' | 'retry'>;
+  message: string;
+  onRetry?: () => unknown;
+}) {
+  if (!action.failed) return null;
+  const retry = onRetry ?? action.retry;
+  return (
+    <FailureNotice
+      message={message}
+      onRetry={() => {
+        action.dismiss();
+        void retry();
+      }}
+    />
   );
 }

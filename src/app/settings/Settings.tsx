@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FailureNotice } from '../flow/FailureNotice';
+import { ActionFailure } from '../flow/FailureNotice';
 import { CountryField, NameField } from '../../screens/start/CharacterFields';
 import { MyAppButton, MyAppText, MyAppView, ScreenFrame, colors, showAlert } from '../../ui';
 import { useAppContext } from '../AppContext';
@@ -74,12 +74,7 @@ function SettingsForm({ data }: { data: SettingsData }) {
         </MyAppText>
         <ContactMail />
       </MyAppView>
-      {action.failed ? (
-        <FailureNotice
-          message="The changes could not be saved."
-          onRetry={() => void handleSave()}
-        />
-      ) : null}
+      <ActionFailure action={action} message="The changes could not be saved." />
     </ScreenFrame>
   );
 }

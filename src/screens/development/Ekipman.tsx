@@ -1,4 +1,4 @@
-import { FailureNotice } from '../../app/flow/FailureNotice';
+import { ActionFailure } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
@@ -94,15 +94,7 @@ export function Ekipman() {
           </MyAppButton>
         </MyAppView>
       ))}
-      {action.failed ? (
-        <FailureNotice
-          message="The skates could not be rented."
-          onRetry={() => {
-            action.dismiss();
-            void reload();
-          }}
-        />
-      ) : null}
+      <ActionFailure action={action} message="The skates could not be rented." onRetry={reload} />
     </ScreenFrame>
   );
 }

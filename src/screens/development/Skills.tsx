@@ -1,4 +1,4 @@
-import { FailureNotice } from '../../app/flow/FailureNotice';
+import { ActionFailure } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
@@ -79,15 +79,7 @@ export function Skills() {
           </MyAppText>
         </MyAppView>
       ))}
-      {action.failed ? (
-        <FailureNotice
-          message="The skill could not be raised."
-          onRetry={() => {
-            action.dismiss();
-            void reload();
-          }}
-        />
-      ) : null}
+      <ActionFailure action={action} message="The skill could not be raised." onRetry={reload} />
     </ScreenFrame>
   );
 }

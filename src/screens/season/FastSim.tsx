@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FailureNotice } from '../../app/flow/FailureNotice';
+import { ActionFailure } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
@@ -83,15 +83,11 @@ export function FastSim() {
           ))}
         </div>
       )}
-      {action.failed ? (
-        <FailureNotice
-          message="The skip stopped before its last day."
-          onRetry={() => {
-            action.dismiss();
-            void screen.reload();
-          }}
-        />
-      ) : null}
+      <ActionFailure
+        action={action}
+        message="The skip stopped before its last day."
+        onRetry={screen.reload}
+      />
       {results.length > 0 ? (
         <SectionCard title="Results" color={team.color1} games titleStyle={{ fontWeight: 900 }}>
           {results.map((result, index) => (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FailureNotice } from '../../app/flow/FailureNotice';
+import { ActionFailure, FailureNotice } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { wait } from '../../app/flow/wait';
@@ -110,9 +110,7 @@ export function Home({ teamChange }: HomeProps) {
 
   const footer = (
     <div className={styles.footer}>
-      {action.failed ? (
-        <FailureNotice message="That did not go through." onRetry={() => void action.retry()} />
-      ) : null}
+      <ActionFailure action={action} message="That did not go through." />
       <Divider />
       {onButton ? (
         <MyAppButton onPress={onButton} style={{ background: team.color1 }}>

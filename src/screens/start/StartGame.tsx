@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FailureNotice } from '../../app/flow/FailureNotice';
+import { ActionFailure, FailureNotice } from '../../app/flow/FailureNotice';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { api } from '../../app/worker';
@@ -86,12 +86,7 @@ export function StartGame({ onGameStart }: StartGameProps) {
               onRetry={() => void countries.reload()}
             />
           ) : null}
-          {action.failed ? (
-            <FailureNotice
-              message="The career could not be started."
-              onRetry={() => void handleGameStart()}
-            />
-          ) : null}
+          <ActionFailure action={action} message="The career could not be started." />
         </div>
       </div>
       {busy ? <LoadingView style={{ background: surfaces.overlayLight }} /> : null}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FailureNotice } from '../../app/flow/FailureNotice';
+import { ActionFailure } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
@@ -42,15 +42,11 @@ export function StartTeamSelect({ onSignAccept }: StartTeamSelectProps) {
       <MyAppButton className={styles.heading}>
         <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>OFFERS</MyAppText>
       </MyAppButton>
-      {action.failed ? (
-        <FailureNotice
-          message="The contract could not be signed."
-          onRetry={() => {
-            action.dismiss();
-            void screen.reload();
-          }}
-        />
-      ) : null}
+      <ActionFailure
+        action={action}
+        message="The contract could not be signed."
+        onRetry={screen.reload}
+      />
       {screen.data.offers.map((offer) => (
         <OfferRowUI
           key={offer.team.id}
