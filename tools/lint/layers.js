@@ -33,6 +33,8 @@ const messages = {
   srcOutside: 'src/ never imports tools/ or tests/ ({{target}}).',
   toolsTests: 'Tools never import tests/ ({{target}}).',
   platformApp: 'platform/ imports no app code ({{target}}).',
+  uiKit:
+    'The ui/ kit knows props only: it imports no app, screen, engine or store code ({{target}}).',
   screenGroup:
     'A screen group imports only screens/shared/, ui/, app/flow, app/navigation, app/worker and app/rating ({{target}}).',
 };
@@ -99,6 +101,7 @@ function violation(place, target, typeOnly) {
     case 'platform':
       return inside('src/platform') ? undefined : 'platformApp';
     case 'ui': {
+      if (within(place.path, 'src/ui') && !inside('src/ui')) return 'uiKit';
       const workerCode =
         inside('src/store') ||
         inside('src/worker') ||

@@ -62,6 +62,11 @@ describe('the layer rule', () => {
       'platform/ imports no app code',
     ],
     [
+      'src/ui/widgets/Wrong.tsx',
+      "import { useNav } from '../../app/navigation';",
+      'The ui/ kit knows props only',
+    ],
+    [
       'src/screens/live/Wrong.tsx',
       "import { Home } from '../season/Home';",
       'A screen group imports only screens/shared/',
