@@ -74,7 +74,11 @@ function SettingsForm({ data }: { data: SettingsData }) {
         </MyAppText>
         <ContactMail />
       </MyAppView>
-      <ActionFailure action={action} message="The changes could not be saved." />
+      <ActionFailure
+        action={action}
+        message="The changes could not be saved."
+        onRetry={handleSave}
+      />
     </ScreenFrame>
   );
 }

@@ -86,7 +86,11 @@ export function StartGame({ onGameStart }: StartGameProps) {
               onRetry={() => void countries.reload()}
             />
           ) : null}
-          <ActionFailure action={action} message="The career could not be started." />
+          <ActionFailure
+            action={action}
+            message="The career could not be started."
+            onRetry={handleGameStart}
+          />
         </div>
       </div>
       {busy ? <LoadingView style={{ background: surfaces.overlayLight }} /> : null}
