@@ -125,16 +125,16 @@ const rule = {
     const place = placeOf(context.filename);
     const check = (node, source, typeOnly) => {
       if (typeof source.value !== 'string') return;
-      const spec = source.value;
-      const target = spec.startsWith('.')
+      const specifier = source.value;
+      const target = specifier.startsWith('.')
         ? stripExt(
-            relative(root, resolve(dirname(context.filename), spec))
+            relative(root, resolve(dirname(context.filename), specifier))
               .split('\\')
               .join('/'),
           )
-        : `pkg:${spec}`;
+        : `pkg:${specifier}`;
       const messageId = violation(place, target, typeOnly);
-      if (messageId) context.report({ node, messageId, data: { target: spec } });
+      if (messageId) context.report({ node, messageId, data: { target: specifier } });
     };
     const allTypes = (node) =>
       node.importKind === 'type' ||
