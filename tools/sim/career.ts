@@ -1,13 +1,12 @@
 /**
- * Plays a career through the operations the screens call: a day is `handleSkip` and then
- * `handleCalendar`; day 111 ends the season and "Start the New Season" follows; day 0 takes
+ * Plays a career through the operations the screens call: a day is `playDay` (its games and
+ * then its calendar, in one transaction); day 111 ends the season and "Start the New Season" follows; day 0 takes
  * the first offer, whose signing runs the turnover.
  */
 import {
   contractOffers,
   createUserPlayer,
-  handleCalendar,
-  handleSkip,
+  playDay,
   seasonOverDay,
   homeSignContract,
   signContract,
@@ -43,8 +42,7 @@ export async function startCareer(): Promise<void> {
 export async function playSeason(onDay?: (ms: number) => void): Promise<void> {
   for (let day = settings().hafta; day > 0 && day < seasonOverDay; day = settings().hafta) {
     const start = performance.now();
-    await handleSkip(day);
-    await handleCalendar();
+    await playDay(day);
     onDay?.(performance.now() - start);
   }
 }
