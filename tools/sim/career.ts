@@ -14,6 +14,14 @@ import {
 } from '../../src/engine';
 import { openRealm } from '../../src/store/database';
 
+/**
+ * Runs one operation a tap would start. The plain runner just runs it; the kill runner of
+ * `--kill-rate` runs it again after the save was reopened, when it died half-way.
+ */
+export type Step = <T>(operation: () => Promise<T>) => Promise<T>;
+
+const direct: Step = (operation) => operation();
+
 export interface SeasonHooks {
   /** Day 111 of a season, before "Start the New Season". */
   seasonOver?(year: number): void;
@@ -29,32 +37,32 @@ function settings() {
   return row;
 }
 
-export async function startCareer(): Promise<void> {
-  if (!(await createUserPlayer('Sim', 'Skater', 'canada')))
+export async function startCareer(step: Step = direct): Promise<void> {
+  if (!(await step(() => createUserPlayer('Sim', 'Skater', 'canada'))))
     throw new Error('The player could not be created');
   const [offer] = await contractOffers('first');
   if (!offer) throw new Error('No team offers the first contract');
-  if (!(await signContract(offer.team.id, offer.offer)))
+  if (!(await step(() => signContract(offer.team.id, offer.offer))))
     throw new Error('The first contract was not signed');
 }
 
 /** Plays from the current day to the end of the season (day 111). */
-export async function playSeason(onDay?: (ms: number) => void): Promise<void> {
+export async function playSeason(onDay?: (ms: number) => void, step: Step = direct): Promise<void> {
   for (let day = settings().hafta; day > 0 && day < seasonOverDay; day = settings().hafta) {
     const start = performance.now();
-    await playDay(day);
+    await step(() => playDay(day));
     onDay?.(performance.now() - start);
   }
 }
 
 /** From day 111 to day 1 of the next season. False when no team offers: the career is over. */
-export async function nextSeason(hooks: SeasonHooks = {}): Promise<boolean> {
-  await startNewSeason();
+export async function nextSeason(hooks: SeasonHooks = {}, step: Step = direct): Promise<boolean> {
+  await step(startNewSeason);
   const [offer] = await contractOffers('newSeason');
   if (!offer) return false;
   const year = settings().yil;
   hooks.beforeTurnover?.(year);
-  await homeSignContract(offer.team.id, offer.offer);
+  await step(() => homeSignContract(offer.team.id, offer.offer));
   hooks.afterTurnover?.(year);
   return true;
 }

@@ -20,6 +20,10 @@ export class FaultyStore {
   commits = 0;
   private failAt: number | null = null;
   private dead = false;
+  /** A random kill whose step lies past the transaction's end hits its COMMIT. */
+  private orAtCommit = false;
+  private killRate = 0;
+  private draw: () => number = () => 1;
 
   constructor(readonly db: Database) {}
 
@@ -28,6 +32,17 @@ export class FaultyStore {
     this.failAt = n;
     this.writes = 0;
     this.dead = false;
+    this.orAtCommit = false;
+  }
+
+  /**
+   * From now on each write transaction, with probability `rate`, dies at one of its write steps
+   * (drawn from its first 400, or its COMMIT when it has fewer). `draw` is not the game's
+   * source, so the kills change none of the game's draws.
+   */
+  killAtRandom(rate: number, draw: () => number): void {
+    this.killRate = rate;
+    this.draw = draw;
   }
 
   get killed(): boolean {
@@ -43,13 +58,19 @@ export class FaultyStore {
 
   private check(sql: string): void {
     if (this.dead && !rollbackStatement.test(sql)) throw new Killed(`dead store: ${sql}`);
+    if (this.killRate > 0 && sql === 'BEGIN') {
+      const doomed = this.draw() < this.killRate;
+      this.arm(doomed ? 1 + Math.floor(this.draw() * 400) : null);
+      this.orAtCommit = doomed;
+    }
     if (!writeStatement.test(sql)) return;
     this.writes++;
-    if (this.writes === this.failAt) {
+    const commit = /^\s*COMMIT/i.test(sql);
+    if (this.writes === this.failAt || (commit && this.orAtCommit)) {
       this.dead = true;
       throw new Killed(`killed at write step ${this.writes}: ${sql.slice(0, 60)}`);
     }
-    if (/^\s*COMMIT/i.test(sql)) this.commits++;
+    if (commit) this.commits++;
   }
 
   private proxy(): Database {

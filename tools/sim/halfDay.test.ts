@@ -61,7 +61,11 @@ describe('a save left with a half-played day', () => {
   it.each([
     ['the day’s games stored, the calendar not run', 1, () => handleSkip(today())],
     ['only the watched game stored', 4, storeWatchedGameOnly],
-    ['only the watched game stored on a playoff day', lastRegularSeasonDay + 2, storeWatchedGameOnly],
+    [
+      'only the watched game stored on a playoff day',
+      lastRegularSeasonDay + 2,
+      storeWatchedGameOnly,
+    ],
   ])('is finished once when it opens: %s', async (_name, day, halfPlay) => {
     while (today() < day) await playDay(today());
     await halfPlay();
