@@ -29,6 +29,8 @@ export type Bind = readonly SqlValue[];
 export class Realm {
   private readonly statements = new Map<string, Prepared>();
   private depth = 0;
+  /** Transactions committed through this handle: what a day costs in durable writes. */
+  commits = 0;
   /**
    * The error after which SQLite ended the open transaction by itself (a full store, an I/O
    * error): the rest of that write must not run outside any transaction, one statement at a time.
@@ -223,6 +225,7 @@ export class Realm {
         this.rollback('ROLLBACK');
         throw error;
       }
+      this.commits++;
       return;
     }
     if (lost !== undefined) {
