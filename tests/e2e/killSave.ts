@@ -29,7 +29,11 @@ export async function saveBytes(page: Page): Promise<Uint8Array> {
     return null;
   });
   if (!bytes) throw new Error('The profile holds no save');
-  return Uint8Array.from(bytes);
+  // The pool file may be longer than the database: its header gives the page size and count.
+  const data = Uint8Array.from(bytes);
+  const view = new DataView(data.buffer);
+  const pageSize = view.getUint16(16) === 1 ? 65536 : view.getUint16(16);
+  return data.subarray(0, pageSize * view.getUint32(28));
 }
 
 /** What is wrong with the save: a day half played, standings off the games, a season end without its champion. */

@@ -98,6 +98,12 @@ async function kill(page: Page, hard: boolean): Promise<void> {
 
 /** The save as the closed profile holds it, read from a page of the origin that starts no game. */
 async function checkSave(): Promise<string> {
+  // The game opens it first: SQLite rolls a killed transaction back from its journal on open.
+  const game = await launch();
+  await game.goto(baseUrl());
+  await mainTab(game, 'Home').waitFor({ timeout: 30_000 });
+  await busyGone(game);
+  await context!.close();
   const page = await launch();
   await page.goto(`${baseUrl()}kill-check.txt`).catch(() => undefined);
   const bytes = await saveBytes(page);
