@@ -103,7 +103,8 @@ describe('a day killed at every write step', () => {
     while (daysLeft() > 1) await playDay(today());
     const day = today();
     const steps = await killAtEveryStep(() => playDay(day));
-    expect(steps).toBeGreaterThan(100);
+    // Each of the 16 games writes its fixture, both standings and its scorers.
+    expect(steps).toBeGreaterThan(16 * 4);
     expect(realm.first('Settings', { columns: ['helmet_id', 'hafta'] })).toEqual({
       helmet_id: 0,
       hafta: day + 1,
