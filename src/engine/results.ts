@@ -213,8 +213,9 @@ interface Played {
 /**
  * Plays every unplayed game of the day in one transaction. Each game's result must stand on
  * its own: when one fails, the day is rolled back, the games saved before it are written again,
- * and the failure then reaches the caller, as if each game had been its own transaction. One
- * commit and no savepoint per game is what keeps a day cheap, above all on a persisted save.
+ * and the failure then reaches the caller, as if each game had been its own transaction. Inside a
+ * whole day's transaction (`playDay`) that failure rolls the whole day back instead. One commit
+ * and no savepoint per game is what keeps a day cheap, above all on a persisted save.
  */
 export async function handleSkip(day: number): Promise<void> {
   const realm = openRealm();
