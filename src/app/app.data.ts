@@ -1,9 +1,25 @@
+import { finishHalfDay } from '../engine/day';
 import { openRealm } from '../store/database';
 import type { Players, Settings } from '../store/schema';
-
 import { createGame } from '../engine/createGame';
+import { open as openSave, type OpenResult } from '../worker/database.data';
 
-export { open } from '../worker/database.data';
+/**
+ * Opens the save and finishes a day an older version left half-played (games stored, the
+ * calendar never run), so play goes on from a whole day. A failure to finish it leaves the save
+ * as it was: Home then offers "Continue", which plays that same day.
+ */
+export async function open(): Promise<OpenResult> {
+  const result = await openSave();
+  if (result.status !== 'ready') return result;
+  try {
+    const day = await finishHalfDay();
+    if (day !== null) console.log(`Finished the half-played day ${day}`);
+  } catch (error) {
+    console.error('The half-played day could not be finished:', error);
+  }
+  return result;
+}
 
 export interface RootState {
   settings: Settings | null;

@@ -42,14 +42,19 @@ async function fixedDayEvents(hafta: number): Promise<void> {
   }
 }
 
-/** The step to the next day, run right after that day's games have been played. */
+/**
+ * The step to the next day, run right after that day's games have been played. The day's move,
+ * the playoff or season-end work it opens and the injuries land together or not at all.
+ */
 export async function handleCalendar(): Promise<void> {
   const realm = openRealm();
-  const day = realm.write(() => advanceDay(realm));
-  if (!day) return;
-  if (day.helmet_gun === 0) await playerOverallUpdate();
-  await fixedDayEvents(day.hafta);
-  await injuredUpdates();
+  await realm.writeAsync(async () => {
+    const day = advanceDay(realm);
+    if (!day) return;
+    if (day.helmet_gun === 0) await playerOverallUpdate();
+    await fixedDayEvents(day.hafta);
+    await injuredUpdates();
+  });
 }
 
 /** Injury length in days for a draw of 0-100; the user's long injuries are shorter. */

@@ -47,18 +47,21 @@ export async function createUserPlayer(
   ulke: string,
 ): Promise<boolean> {
   const realm = openRealm();
-  const written = realm.write(() => {
-    if (!realm.first('Settings', { columns: ['id'] })) return false;
-    const adsoyad = `${firstName} ${lastName}`;
-    if (realm.count('Players', { id: userPlayerID }) > 0) {
-      realm.update('Players', userPlayerID, { adsoyad, ulke });
-    } else {
-      realm.create('Players', newUserPlayer(adsoyad, ulke));
-    }
-    return true;
+  // The player and his overall land together: never a player without his overall.
+  return realm.writeAsync(async () => {
+    const written = realm.write(() => {
+      if (!realm.first('Settings', { columns: ['id'] })) return false;
+      const adsoyad = `${firstName} ${lastName}`;
+      if (realm.count('Players', { id: userPlayerID }) > 0) {
+        realm.update('Players', userPlayerID, { adsoyad, ulke });
+      } else {
+        realm.create('Players', newUserPlayer(adsoyad, ulke));
+      }
+      return true;
+    });
+    if (written) await playerOverallUpdate();
+    return written;
   });
-  if (written) await playerOverallUpdate();
-  return written;
 }
 
 /** The first contract, or the one signed at day 0 of every later season. */

@@ -86,23 +86,28 @@ export function upgradeCheck(
   return { price, affordable: settings.para >= price, atMax: value + skillStep > maxSkill };
 }
 
-/** Raises one skill by a step when the money and the cap allow it; otherwise does nothing. */
+/**
+ * Raises one skill by a step when the money and the cap allow it; otherwise does nothing. The
+ * price, the skill and the overall it gives land together.
+ */
 export async function yukselt(field: string): Promise<void> {
   try {
     if (!isSkillField(field)) return;
     const realm = openRealm();
-    const raised = realm.write(() => {
-      const settings = realm.first('Settings', { columns: ['id', 'para', field] });
-      if (!settings) return false;
-      const { price, affordable, atMax } = upgradeCheck(settings, field);
-      if (!affordable || atMax) return false;
-      realm.update('Settings', settings.id, {
-        para: settings.para - price,
-        [field]: settings[field] + skillStep,
+    await realm.writeAsync(async () => {
+      const raised = realm.write(() => {
+        const settings = realm.first('Settings', { columns: ['id', 'para', field] });
+        if (!settings) return false;
+        const { price, affordable, atMax } = upgradeCheck(settings, field);
+        if (!affordable || atMax) return false;
+        realm.update('Settings', settings.id, {
+          para: settings.para - price,
+          [field]: settings[field] + skillStep,
+        });
+        return true;
       });
-      return true;
+      if (raised) await playerOverallUpdate();
     });
-    if (raised) await playerOverallUpdate();
   } catch (error) {
     console.error('Error during yukselt operation:', error);
   }

@@ -60,6 +60,7 @@ export {
 } from './results';
 export { renewContract, teamSalaryFixed, teamsTransfers } from './transfers';
 export { handleCalendar, injuredUpdates, injuryLength } from './calendar';
+export { finishHalfDay, halfDay, playDay } from './day';
 export {
   dailyBonus,
   dayPhase,

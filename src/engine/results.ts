@@ -51,13 +51,33 @@ export function streakAfter(form: number, won: boolean): number {
 
 type TeamRef = Pick<Teams, 'id'>;
 
-const regularGoal = 'n_goal = n_goal + ?1, s_goal = s_goal + ?1';
-const regularAssist = 'n_ast = n_ast + ?2, s_ast = s_ast + ?2';
-const regularPoints = 'n_puan = n_puan + ?1 + ?2, s_puan = s_puan + ?1 + ?2, goat = goat + ?1 + ?2';
-const regularScoring = `UPDATE Players SET ${regularGoal}, ${regularAssist}, ${regularPoints} WHERE id = ?3`;
-const playoffScoring =
-  'UPDATE Players SET p_goal = p_goal + ?1, sp_goal = sp_goal + ?1, p_ast = p_ast + ?2, sp_ast = sp_ast + ?2,' +
-  ' p_puan = p_puan + ?1 + ?2, sp_puan = sp_puan + ?1 + ?2 WHERE id = ?3';
+/** The game's scorers as rows (id, goals, assists): ?1, ?2, ?3 for the first, and so on. */
+function scorerRows(count: number): string {
+  const rows = Array.from(
+    { length: count },
+    (_, i) => `(?${3 * i + 1}, ?${3 * i + 2}, ?${3 * i + 3})`,
+  );
+  return `(SELECT column1 AS id, column2 AS g, column3 AS a FROM (VALUES ${rows.join(', ')}))`;
+}
+
+const regularSets =
+  'n_goal = n_goal + s.g, s_goal = s_goal + s.g, n_ast = n_ast + s.a, s_ast = s_ast + s.a,' +
+  ' n_puan = n_puan + s.g + s.a, s_puan = s_puan + s.g + s.a, goat = goat + s.g + s.a';
+const playoffSets =
+  'p_goal = p_goal + s.g, sp_goal = sp_goal + s.g, p_ast = p_ast + s.a, sp_ast = sp_ast + s.a,' +
+  ' p_puan = p_puan + s.g + s.a, sp_puan = sp_puan + s.g + s.a';
+
+/** One statement for all of a game's scorers, cached by their number and the kind of game. */
+const scoringSql = new Map<string, string>();
+function scoringStatement(count: number, regular: boolean): string {
+  const key = `${regular ? 'r' : 'p'}${count}`;
+  let sql = scoringSql.get(key);
+  if (!sql) {
+    sql = `UPDATE Players SET ${regular ? regularSets : playoffSets} FROM ${scorerRows(count)} AS s WHERE Players.id = s.id`;
+    scoringSql.set(key, sql);
+  }
+  return sql;
+}
 const standing =
   'UPDATE Teams SET p1 = p1 + ?1, p2 = p2 + ?2, w = w + ?3, l = l + 1 - ?3, puan = puan + ?4,' +
   ' form = CASE WHEN ?3 = 1 THEN (CASE WHEN form > 0 THEN form + 1 ELSE 1 END)' +
@@ -125,7 +145,10 @@ function writeResult(
   );
 }
 
-/** One statement per player however many goals and assists he has in the game; ids below 0 are nobody. */
+/**
+ * One statement for the whole game however many players scored or assisted: a season of single
+ * rows was 16,700 statements, each a round trip into SQLite. Ids below 0 are nobody.
+ */
 function creditScorers(realm: Realm, goals: readonly GoalRecord[], regular: boolean): void {
   const tally = new Map<number, { goals: number; assists: number }>();
   const add = (id: number, kind: 'goals' | 'assists') => {
@@ -139,8 +162,9 @@ function creditScorers(realm: Realm, goals: readonly GoalRecord[], regular: bool
     add(g.a1ID, 'assists');
     add(g.a2ID, 'assists');
   }
-  const sql = regular ? regularScoring : playoffScoring;
-  for (const [id, entry] of tally) realm.run(sql, [entry.goals, entry.assists, id]);
+  if (tally.size === 0) return;
+  const params = [...tally].flatMap(([id, entry]) => [id, entry.goals, entry.assists]);
+  realm.run(scoringStatement(tally.size, regular), params);
 }
 
 /**
@@ -184,8 +208,9 @@ interface Played {
 /**
  * Plays every unplayed game of the day in one transaction. Each game's result must stand on
  * its own: when one fails, the day is rolled back, the games saved before it are written again,
- * and the failure then reaches the caller, as if each game had been its own transaction. One
- * commit and no savepoint per game is what keeps a day cheap, above all on a persisted save.
+ * and the failure then reaches the caller, as if each game had been its own transaction. Inside a
+ * whole day's transaction (`playDay`) that failure rolls the whole day back instead. One commit
+ * and no savepoint per game is what keeps a day cheap, above all on a persisted save.
  */
 export async function handleSkip(day: number): Promise<void> {
   const realm = openRealm();

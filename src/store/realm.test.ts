@@ -107,3 +107,67 @@ describe('the typed handle', () => {
     expect(db.count('AwardsTeam') + db.count('Fantasy')).toBe(0);
   });
 });
+
+describe('a write whose end fails', () => {
+  it.each([
+    [
+      'a deferred constraint at COMMIT',
+      (db: ReturnType<typeof openRealm>) => {
+        db.run('PRAGMA foreign_keys = ON');
+        db.run('CREATE TEMP TABLE parent (id INTEGER PRIMARY KEY)');
+        db.run(
+          'CREATE TEMP TABLE child (parentID INTEGER REFERENCES parent (id) DEFERRABLE INITIALLY DEFERRED)',
+        );
+        return () => db.run('INSERT INTO child (parentID) VALUES (42)');
+      },
+    ],
+    [
+      'a full store',
+      (db: ReturnType<typeof openRealm>) => {
+        const pages = db.select<{ page_count: number }>('PRAGMA page_count')[0]!.page_count;
+        db.run(`PRAGMA max_page_count = ${pages}`);
+        const big = 'x'.repeat(200_000);
+        return () => db.create('Fantasy', { id: 99, isim: big, ulke: 'canada' });
+      },
+    ],
+  ])('rolls back after %s and the next write succeeds', (_name, arrange) => {
+    const db = openRealm();
+    db.write(() => db.create('AwardsTeam', champion(1, 1, 2000)));
+    const breaking = arrange(db);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      expect(() =>
+        db.write(() => {
+          db.update('AwardsTeam', 1, { teamID: 9 });
+          db.write(() => db.create('AwardsTeam', champion(2, 2, 2001)));
+          breaking();
+        }),
+      ).toThrow();
+      expect(db.objects('AwardsTeam')).toEqual([champion(1, 1, 2000)]);
+    }
+    db.write(() => db.create('AwardsTeam', champion(3, 3, 2002)));
+    db.write(() => db.write(() => db.update('AwardsTeam', 3, { tarih: 2003 })));
+    expect(db.objects('AwardsTeam')).toEqual([champion(1, 1, 2000), champion(3, 3, 2003)]);
+  });
+});
+
+it('stores nothing of a write that SQLite ended itself, even when the failure was caught', () => {
+  const db = openRealm();
+  db.write(() => db.create('AwardsTeam', champion(1, 1, 2000)));
+  const pages = db.select<{ page_count: number }>('PRAGMA page_count')[0]!.page_count;
+  db.run(`PRAGMA max_page_count = ${pages}`);
+  expect(() =>
+    db.write(() => {
+      db.update('AwardsTeam', 1, { teamID: 9 });
+      try {
+        db.write(() => db.create('Fantasy', { id: 1, isim: 'x'.repeat(200_000), ulke: 'canada' }));
+      } catch {
+        // a step whose failure its caller only logs
+      }
+      db.create('AwardsTeam', champion(2, 2, 2001));
+    }),
+  ).toThrow(/FULL/);
+  expect(db.objects('AwardsTeam')).toEqual([champion(1, 1, 2000)]);
+  db.run('PRAGMA max_page_count = 1000000');
+  db.write(() => db.create('Fantasy', { id: 1, isim: 'x'.repeat(200_000), ulke: 'canada' }));
+  expect(db.count('Fantasy')).toBe(1);
+});

@@ -29,6 +29,13 @@ export type Bind = readonly SqlValue[];
 export class Realm {
   private readonly statements = new Map<string, Prepared>();
   private depth = 0;
+  /** Transactions committed through this handle: what a day costs in durable writes. */
+  commits = 0;
+  /**
+   * The error after which SQLite ended the open transaction by itself (a full store, an I/O
+   * error): the rest of that write must not run outside any transaction, one statement at a time.
+   */
+  private lost: unknown = undefined;
 
   constructor(readonly db: Database) {}
 
@@ -159,31 +166,33 @@ export class Realm {
    */
   write<R>(fn: () => R): R {
     const savepoint = this.begin();
+    let result: R;
     try {
-      const result = fn();
-      this.end(savepoint, true);
-      return result;
+      result = fn();
     } catch (error) {
       this.end(savepoint, false);
       throw error;
     }
+    this.end(savepoint, true);
+    return result;
   }
 
   /**
    * One transaction around a whole asynchronous operation, for steps that must land together
-   * (a new game with its schedule). Safe only because the worker runs one call at a time:
-   * nothing else can reach the handle while `fn` awaits.
+   * (a day with its calendar, a new game with its schedule). Safe only because the worker runs
+   * one call at a time: nothing else can reach the handle while `fn` awaits.
    */
   async writeAsync<R>(fn: () => Promise<R>): Promise<R> {
     const savepoint = this.begin();
+    let result: R;
     try {
-      const result = await fn();
-      this.end(savepoint, true);
-      return result;
+      result = await fn();
     } catch (error) {
       this.end(savepoint, false);
       throw error;
     }
+    this.end(savepoint, true);
+    return result;
   }
 
   // Transaction control goes through the statement cache too: a day opens a savepoint per
@@ -195,18 +204,82 @@ export class Realm {
     return savepoint;
   }
 
+  /**
+   * Closes the block opened by `begin`. When its COMMIT or RELEASE fails (a deferred constraint,
+   * a full store) the block is rolled back before the error goes on, so the handle is left as it
+   * was before the write began, never inside a transaction nobody will end.
+   */
   private end(savepoint: string, commit: boolean): void {
     this.depth--;
-    if (this.depth === 0) this.run(commit ? 'COMMIT' : 'ROLLBACK');
-    else if (commit) this.run(`RELEASE ${savepoint}`);
-    else {
-      this.run(`ROLLBACK TO ${savepoint}`);
-      this.run(`RELEASE ${savepoint}`);
+    const lost = this.lost;
+    if (this.depth === 0) {
+      this.lost = undefined;
+      if (!commit || lost !== undefined) {
+        this.rollback('ROLLBACK');
+        if (commit) throw lost;
+        return;
+      }
+      try {
+        this.runNow('COMMIT');
+      } catch (error) {
+        this.rollback('ROLLBACK');
+        throw error;
+      }
+      this.commits++;
+      return;
+    }
+    if (lost !== undefined) {
+      if (commit) throw lost;
+      return;
+    }
+    if (commit) {
+      try {
+        this.runNow(`RELEASE ${savepoint}`);
+        return;
+      } catch (error) {
+        this.rollback(`ROLLBACK TO ${savepoint}`, `RELEASE ${savepoint}`);
+        throw error;
+      }
+    }
+    this.rollback(`ROLLBACK TO ${savepoint}`, `RELEASE ${savepoint}`);
+  }
+
+  /**
+   * Rollback statements whose own failure must not hide the error that caused them: SQLite may
+   * have ended the transaction itself already (it does on some I/O and full-store errors).
+   */
+  private rollback(...statements: string[]): void {
+    for (const sql of statements) {
+      try {
+        this.runNow(sql);
+      } catch (error) {
+        if (!/no transaction is active|no such savepoint/.test(String(error))) {
+          console.error(`${sql} failed:`, error);
+        }
+      }
     }
   }
 
   /** A read with SQL of the caller's own, for loaders that rank or aggregate in the database. */
   select<R>(sql: string, params: Bind = []): R[] {
+    return this.guarded(() => this.selectNow<R>(sql, params));
+  }
+
+  run(sql: string, params: Bind = []): void {
+    this.guarded(() => this.runNow(sql, params));
+  }
+
+  private guarded<R>(step: () => R): R {
+    if (this.lost !== undefined) throw this.lost;
+    try {
+      return step();
+    } catch (error) {
+      if (this.depth > 0 && endsTransaction(error)) this.lost = error;
+      throw error;
+    }
+  }
+
+  private selectNow<R>(sql: string, params: Bind): R[] {
     const prepared = this.statement(sql);
     const { stmt } = prepared;
     try {
@@ -229,7 +302,7 @@ export class Realm {
     }
   }
 
-  run(sql: string, params: Bind = []): void {
+  private runNow(sql: string, params: Bind = []): void {
     const prepared = this.statement(sql);
     try {
       bind(prepared, params);
@@ -253,6 +326,14 @@ export class Realm {
     }
     return prepared;
   }
+}
+
+/** Result codes after which SQLite may have rolled the whole transaction back on its own. */
+const transactionEnding = new Set([5, 7, 10, 13]); // BUSY, NOMEM, IOERR, FULL
+
+function endsTransaction(error: unknown): boolean {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof code === 'number' && transactionEnding.has(code & 0xff);
 }
 
 /** A cached statement with the values it holds bound, which a reset keeps. */

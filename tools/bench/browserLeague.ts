@@ -17,6 +17,8 @@ export async function browserFigures(url: string, runs: BrowserRuns): Promise<Fi
   const creation: number[] = [];
   const coldOpen: number[] = [];
   const days: number[] = [];
+  const dayCommits: number[] = [];
+  const commitFloors: number[] = [];
   const seasons: number[] = [];
   const floors: number[] = [];
   const saveBytes: number[] = [];
@@ -34,18 +36,21 @@ export async function browserFigures(url: string, runs: BrowserRuns): Promise<Fi
         runs.seasonsPerCareer,
       );
       days.push(...times.regularDayMs);
+      dayCommits.push(...times.regularDayCommits);
       seasons.push(...times.seasonMs);
       for (let f = 0; f < runs.floorRuns; f++)
         floors.push(await page.evaluate(() => window.bench.matchFloorMs()));
+      commitFloors.push(await page.evaluate(() => window.bench.commitFloorMs()));
       saveBytes.push(await page.evaluate(() => window.bench.saveBytes()));
     } finally {
       await close();
     }
   }
-  const [createFigure, ...league] = leagueFigures(creation, days, seasons, floors, {
-    day: [40, '≤ 40 ms'],
-    season: [6000, '≤ 6 s'],
+  const [createFigure, ...league] = leagueFigures(creation, days, seasons, floors, dayCommits, {
+    day: [3, '≤ 3 ms'],
+    season: [450, '≤ 450 ms'],
   });
+  const commitFloor = median(commitFloors);
   return [
     { name: `open an empty save (${of(firstOpen)})`, value: median(firstOpen), unit: 'ms' },
     {
@@ -56,6 +61,12 @@ export async function browserFigures(url: string, runs: BrowserRuns): Promise<Fi
     },
     { ...createFigure!, target: { max: 1000, text: '≤ 1000 ms' } },
     ...league,
+    {
+      name: `floor: one small durable transaction on the same VFS, median of 20 (${of(commitFloors, 'runs')})`,
+      value: commitFloor,
+      unit: 'ms',
+    },
+    { name: 'one regular-season day / commit floor', value: median(days) / commitFloor, unit: '×' },
     {
       name: `save file after ${runs.seasonsPerCareer} seasons (${of(saveBytes, 'saves')})`,
       value: median(saveBytes) / 2 ** 20,

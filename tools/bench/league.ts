@@ -8,6 +8,7 @@ export function leagueFigures(
   days: readonly number[],
   seasons: readonly number[],
   floors: readonly number[],
+  dayCommits: readonly number[],
   targets: { day: [number, string]; season: [number, string] },
 ): Figure[] {
   const season = median(seasons);
@@ -23,6 +24,12 @@ export function leagueFigures(
       value: median(days),
       unit: 'ms',
       target: { max: targets.day[0], text: targets.day[1] },
+    },
+    {
+      name: `commits of one regular-season day, the most of any (${dayCommits.length} days)`,
+      value: Math.max(...dayCommits),
+      unit: '',
+      target: { max: 1, text: '≤ 1' },
     },
     {
       name: `whole season: playoffs, season end, new season, contract, turnover (${of(seasons, 'seasons')})`,

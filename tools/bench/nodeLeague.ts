@@ -35,6 +35,7 @@ export async function nodeFigures(runs: LeagueRuns): Promise<Figure[]> {
   }
 
   const days: number[] = [];
+  const dayCommits: number[] = [];
   const seasons: number[] = [];
   const floors: number[] = [];
   for (let career = 1; career <= runs.careers; career++) {
@@ -45,6 +46,7 @@ export async function nodeFigures(runs: LeagueRuns): Promise<Figure[]> {
       await startCareer();
       const times = await playSeasons(runs.seasonsPerCareer);
       days.push(...times.regularDayMs);
+      dayCommits.push(...times.regularDayCommits);
       seasons.push(...times.seasonMs);
       if (career === runs.careers) {
         for (let i = 0; i < runs.floorRuns; i++) floors.push(matchFloorMs());
@@ -55,7 +57,7 @@ export async function nodeFigures(runs: LeagueRuns): Promise<Figure[]> {
       resetRandomSource();
     }
   }
-  return leagueFigures(creation, days, seasons, floors, {
+  return leagueFigures(creation, days, seasons, floors, dayCommits, {
     day: [5, '≤ 5 ms'],
     season: [1000, '≤ 1 s'],
   });

@@ -6,25 +6,33 @@
 import { lastRegularSeasonDay, lineupStrength, readRosters, simulateMatch } from '../../src/engine';
 import { openRealm } from '../../src/store/database';
 import { nextSeason, playSeason } from '../../src/engine/playCareer';
+import { median } from './stats';
 
 export interface SeasonTimes {
   /** Each regular-season day: its games and its calendar step. */
   regularDayMs: number[];
+  /** The transactions each regular-season day committed. */
+  regularDayCommits: number[];
   /** Each whole season: 110 days with the playoffs and the season end, then the new season, its contract and the turnover. */
   seasonMs: number[];
 }
 
 /** Plays `seasons` whole seasons, each from day 1 to day 1 of the next. */
 export async function playSeasons(seasons: number): Promise<SeasonTimes> {
-  const times: SeasonTimes = { regularDayMs: [], seasonMs: [] };
+  const times: SeasonTimes = { regularDayMs: [], regularDayCommits: [], seasonMs: [] };
   for (let i = 0; i < seasons; i++) {
     const settings = openRealm().first('Settings', { columns: ['hafta'] });
     if (settings?.hafta !== 1)
       throw new Error(`A season must start on day 1, not ${settings?.hafta}`);
     const start = performance.now();
     let day = 0;
+    let commits = openRealm().commits;
     await playSeason((ms) => {
-      if (++day <= lastRegularSeasonDay) times.regularDayMs.push(ms);
+      const committed = openRealm().commits - commits;
+      commits += committed;
+      if (++day > lastRegularSeasonDay) return;
+      times.regularDayMs.push(ms);
+      times.regularDayCommits.push(committed);
     });
     if (!(await nextSeason())) throw new Error('The career ended before the seasons were played');
     times.seasonMs.push(performance.now() - start);
@@ -60,4 +68,26 @@ export function matchFloorMs(): number {
     );
   }
   return performance.now() - start;
+}
+
+const floorCommits = 20;
+
+/**
+ * The floor under a day's commit: 20 small durable transactions of one row each on the same
+ * save and VFS, in a table of their own that is dropped again. Returns the median of one.
+ */
+export function commitFloorMs(): number {
+  const realm = openRealm();
+  realm.run('CREATE TABLE IF NOT EXISTS bench_commit_floor (n INTEGER)');
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < floorCommits; i++) {
+      const start = performance.now();
+      realm.write(() => realm.run('INSERT INTO bench_commit_floor (n) VALUES (?)', [i]));
+      times.push(performance.now() - start);
+    }
+  } finally {
+    realm.run('DROP TABLE bench_commit_floor');
+  }
+  return median(times);
 }

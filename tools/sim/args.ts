@@ -3,9 +3,11 @@ export interface SimArgs {
   seed: number | undefined;
   out: string | undefined;
   json: boolean;
+  /** The chance that a write transaction dies half-way, 0 to 1. */
+  killRate: number;
 }
 
-const usage = 'usage: npm run sim -- --seasons N [--seed S] [--out FILE] [--json]';
+const usage = 'usage: npm run sim -- --seasons N [--seed S] [--out FILE] [--json] [--kill-rate P]';
 
 function wholeNumber(flag: string, value: string | undefined): number {
   if (value === undefined || !/^\d+$/.test(value))
@@ -14,7 +16,13 @@ function wholeNumber(flag: string, value: string | undefined): number {
 }
 
 export function parseSimArgs(argv: readonly string[]): SimArgs {
-  const args: SimArgs = { seasons: 0, seed: undefined, out: undefined, json: false };
+  const args: SimArgs = {
+    seasons: 0,
+    seed: undefined,
+    out: undefined,
+    json: false,
+    killRate: 0,
+  };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     switch (flag) {
@@ -28,6 +36,14 @@ export function parseSimArgs(argv: readonly string[]): SimArgs {
         const file = argv[++i];
         if (!file) throw new Error(`--out takes a file name\n${usage}`);
         args.out = file;
+        break;
+      }
+      case '--kill-rate': {
+        const value = argv[++i];
+        const rate = Number(value);
+        if (value === undefined || !/^\d*\.?\d+$/.test(value) || !(rate >= 0 && rate < 1))
+          throw new Error(`--kill-rate takes a chance from 0 to below 1\n${usage}`);
+        args.killRate = rate;
         break;
       }
       case '--json':

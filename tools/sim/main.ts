@@ -1,6 +1,7 @@
 /**
  * The headless league: `npm run sim -- --seasons N [--seed S] [--out FILE] [--json]` plays a
  * whole career in memory and exits non-zero with the broken invariants when the league goes wrong.
+ * `--kill-rate P` kills each write transaction half-way with chance P, reopens the save and goes on.
  */
 import { writeFileSync } from 'node:fs';
 import { exportDatabase } from '../../src/store/database';
@@ -14,7 +15,12 @@ async function main(): Promise<void> {
   // The game's own log lines would break the JSON on stdout; they go to stderr instead.
   if (args.json) console.log = (...line: unknown[]) => console.error(...line);
   const started = performance.now();
-  const { realm, reports } = await runCareer(args.seasons, args.seed, say);
+  const { realm, reports, kills, games } = await runCareer(
+    args.seasons,
+    args.seed,
+    say,
+    args.killRate,
+  );
   const totalMs = performance.now() - started;
 
   if (reports.length > 0) {
@@ -26,6 +32,7 @@ async function main(): Promise<void> {
         ` contract + turnover median ${median(turnovers).toFixed(0)} ms`,
     );
   }
+  say(`${games} games played; ${kills} operations killed half-way and played again`);
   const memory = process.memoryUsage();
   say(
     `Memory: rss ${(memory.rss / 2 ** 20).toFixed(0)} MB, heap ${(memory.heapUsed / 2 ** 20).toFixed(0)} MB`,
@@ -37,7 +44,9 @@ async function main(): Promise<void> {
     say(`Wrote ${args.out} (${(bytes.byteLength / 2 ** 20).toFixed(2)} MB)`);
   }
   if (args.json)
-    process.stdout.write(`${JSON.stringify({ seasons: reports.map((r) => r.data) }, null, 2)}\n`);
+    process.stdout.write(
+      `${JSON.stringify({ games, kills, seasons: reports.map((r) => r.data) }, null, 2)}\n`,
+    );
 }
 
 main().catch((error: unknown) => {

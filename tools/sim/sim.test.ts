@@ -14,6 +14,7 @@ import {
   type SeasonStart,
   type TurnoverStart,
 } from './invariants';
+import { recordsText } from './faults';
 import { runCareer } from './run';
 
 let open: Realm | undefined;
@@ -47,6 +48,25 @@ describe('the headless career', () => {
       open = undefined;
     }
     expect(Buffer.from(files[0]!).equals(Buffer.from(files[1]!))).toBe(true);
+  });
+});
+
+describe('a career killed at random write steps', () => {
+  it('reopens after each kill and ends on the very records and games of one never killed', async () => {
+    const runs: { records: string; games: number; kills: number }[] = [];
+    for (const killRate of [0, 0.02]) {
+      const { realm, games, kills } = await runCareer(5, 4, () => {}, killRate);
+      open = realm;
+      runs.push({ records: recordsText(realm), games, kills });
+      installRealm(undefined);
+      realm.close();
+      open = undefined;
+    }
+    const [clean, killed] = runs as [(typeof runs)[0], (typeof runs)[0]];
+    expect(clean.kills).toBe(0);
+    expect(killed.kills).toBeGreaterThan(3);
+    expect(killed.games).toBe(clean.games);
+    expect(killed.records === clean.records).toBe(true);
   });
 });
 

@@ -2,12 +2,11 @@ import {
   playoffTab,
   adjustForm,
   findTeamPositionById,
-  handleCalendar,
-  handleSkip,
   lastRegularSeasonDay,
   matchAdvantage,
   parseGoalList,
   parseMatchCounters,
+  playDay,
   rosterStrengths,
   saveMatchResults,
   teamOverall,
@@ -180,8 +179,7 @@ function todaysDay(realm: Realm, fixtureId: number): { hafta: number; played: bo
 export async function skipToEnd(fixtureId: number): Promise<void> {
   const today = todaysDay(openRealm(), fixtureId);
   if (!today || today.played) return;
-  await handleSkip(today.hafta);
-  await handleCalendar();
+  await playDay(today.hafta);
 }
 
 /** A watched game only ends decided, with one goal record per goal. */
@@ -196,9 +194,11 @@ function isFinished(result: MatchResult): boolean {
 
 /**
  * Stores the watched game exactly as a simulated one is stored, then plays the rest of the day
- * and moves it on. Refuses a result that is not a finished game, and does nothing once the day
- * has moved on, so a repeated call never counts a game or a day twice. A call after one that
- * stored the game but failed before the day moved on completes the day.
+ * and moves it on, all in one transaction: when any of it fails nothing of the day is stored, and
+ * the screen, which keeps the result, can store the same result again. Refuses a result that is
+ * not a finished game, and does nothing once the day has moved on, so a repeated call never counts
+ * a game or a day twice. A save whose game was stored without its day (an older version's) gets
+ * its day completed.
  */
 export async function finishWatchedGame(fixtureId: number, result: MatchResult): Promise<void> {
   try {
@@ -206,14 +206,13 @@ export async function finishWatchedGame(fixtureId: number, result: MatchResult):
     const realm = openRealm();
     const today = todaysDay(realm, fixtureId);
     if (!today) return;
-    if (!today.played) {
+    await playDay(today.hafta, async () => {
+      if (today.played) return;
       const fixture = realm.get('Fikstur', fixtureId)!;
       const home = realm.first('Teams', { where: { id: fixture.homeID }, columns: ['id'] });
       const away = realm.first('Teams', { where: { id: fixture.awayID }, columns: ['id'] });
       if (home && away) await saveMatchResults(fixtureId, result, home, away);
-    }
-    await handleSkip(today.hafta);
-    await handleCalendar();
+    });
   } catch (error) {
     console.error('Error finishing match:', error);
     throw error;

@@ -1,4 +1,4 @@
-import { handleCalendar, handleSkip, lastRegularSeasonDay, userPlayerID } from '../../engine';
+import { lastRegularSeasonDay, playDay, userPlayerID } from '../../engine';
 import { openRealm } from '../../store/database';
 import type { Players, Settings, Teams } from '../../store/schema';
 import { goalMarks, type GoalMark } from '../shared/goalMarks';
@@ -131,8 +131,8 @@ function resultsFrom(from: number): SkipResult[] {
 /**
  * Plays `days` whole days from the stored day on, every game and the calendar of each, one
  * after another. The limit is checked against the stored day, not the screen's, so an outdated
- * screen can never carry the season into the playoffs. Days already played stay played when a
- * later one fails.
+ * screen can never carry the season into the playoffs. Each day is its own transaction: days
+ * already played stay played, whole, when a later one fails or the app is killed.
  */
 export async function handleTimeSkip(days: number): Promise<TimeSkipOutcome> {
   const settings = openRealm().first('Settings', { columns: ['hafta'] });
@@ -144,8 +144,7 @@ export async function handleTimeSkip(days: number): Promise<TimeSkipOutcome> {
   if (refusal !== null) return { status: 'refused', message: refusal };
   try {
     for (let day = start; day < start + days; day++) {
-      await handleSkip(day);
-      await handleCalendar();
+      await playDay(day);
     }
   } catch (error) {
     console.error('handleTimeSkip sırasında hata:', error);

@@ -2,10 +2,9 @@ import {
   playoffTab,
   careerEndAge,
   findTeamPositionById,
-  handleCalendar,
-  handleSkip,
   homeSignContract,
   lastRegularSeasonDay,
+  playDay,
   reverseScore,
   seasonOverDay,
   startNewSeason,
@@ -99,6 +98,14 @@ export async function nextGameCard(
   teamID: number,
   hafta: number,
 ): Promise<NextGame | null> {
+  // A game of today already stored means today's calendar has not run yet: there is no match
+  // to play, only the rest of the day.
+  const playedToday = realm.count('Fikstur', {
+    hafta,
+    score: ['!=', ''],
+    or: [{ homeID: teamID }, { awayID: teamID }],
+  });
+  if (hafta >= 1 && playedToday > 0) return null;
   // Games are stored day by day, so the first unplayed one is the earliest.
   const game = realm.first('Fikstur', {
     where: { score: '', or: [{ homeID: teamID }, { awayID: teamID }] },
@@ -199,8 +206,7 @@ export async function continueDay(): Promise<void> {
   if (!settings || settings.hafta < 1 || settings.hafta >= seasonOverDay) {
     throw new Error('There is no season day to play');
   }
-  await handleSkip(settings.hafta);
-  await handleCalendar();
+  await playDay(settings.hafta);
 }
 
 export { fetchOverallValues, homeSignContract, startNewSeason };

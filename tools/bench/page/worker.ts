@@ -8,7 +8,7 @@ import { seededRandom, setRandomSource } from '../../../src/engine/random';
 import { exportDatabase, openRealm } from '../../../src/store/database';
 import { open } from '../../../src/worker/database.data';
 import { startCareer } from '../../../src/engine/playCareer';
-import { matchFloorMs, playSeasons } from '../season';
+import { commitFloorMs, matchFloorMs, playSeasons } from '../season';
 
 async function timed(fn: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -33,6 +33,7 @@ const benchWorker = {
   },
   playSeasons,
   matchFloorMs: async () => matchFloorMs(),
+  commitFloorMs: async () => commitFloorMs(),
   saveBytes: async () => (await exportDatabase(openRealm())).byteLength,
 };
 
