@@ -1,11 +1,20 @@
+import type { SaveStorage } from '../worker/storage';
 import { createContext, useContext } from 'react';
 
 export interface AppContextValue {
   /** Erases the career and starts a new league; returns at once, the work goes on. */
   reset(): void;
+  /** Starts the app again on the save as now stored, at the career's home. */
+  restart(): void;
+  /** Where the save lives, known once it is open. */
+  storage: SaveStorage | null;
 }
 
-export const AppContext = createContext<AppContextValue>({ reset: () => undefined });
+export const AppContext = createContext<AppContextValue>({
+  reset: () => undefined,
+  restart: () => undefined,
+  storage: null,
+});
 
 export function useAppContext(): AppContextValue {
   return useContext(AppContext);

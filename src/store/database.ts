@@ -5,12 +5,13 @@ import { Realm } from './realm';
 let sqlite3: Promise<Sqlite3Static> | undefined;
 let shared: Realm | undefined;
 
-function engine(): Promise<Sqlite3Static> {
+export function engine(): Promise<Sqlite3Static> {
   sqlite3 ??= sqlite3InitModule();
   return sqlite3;
 }
 
-function prepare(db: Database): Realm {
+/** Brings an open connection to this build's schema and wraps it for the store. */
+export function prepare(db: Database): Realm {
   // PERSIST keeps the journal file between transactions: just as durable, fewer file creations.
   db.exec('PRAGMA journal_mode = PERSIST');
   migrate({
@@ -35,8 +36,17 @@ export const saveFileName = '/quorvel.sqlite3';
  */
 export async function openPersistentDatabase(): Promise<Realm> {
   const sqlite = await engine();
-  const pool = await sqlite.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
-  return prepare(new pool.OpfsSAHPoolDb(saveFileName));
+  // A start that failed (another tab, a full disk) is tried again for real on Retry, not
+  // answered from the pool's cached first failure.
+  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  const pool = await sqlite.installOpfsSAHPoolVfs(options);
+  const db = new pool.OpfsSAHPoolDb(saveFileName);
+  try {
+    return prepare(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 }
 
 /** The SQLite file of a save, as any SQLite library reads it. */
