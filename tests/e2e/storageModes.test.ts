@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   baseUrl,
   consoleErrors,
@@ -9,25 +9,7 @@ import {
   phone,
   withoutOpfs,
 } from './browser';
-import { busyGone, newCareer, seasonDay, topBar, unexpected } from './steps';
-
-/** One day from the home screen: the user's game skipped to its end, or "Continue". */
-async function playDay(page: Page): Promise<void> {
-  const day = await seasonDay(page);
-  const go = page.getByRole('button', { name: 'Go To Match', exact: true });
-  const next = page.getByRole('button', { name: 'Continue', exact: true });
-  await go.or(next).first().waitFor({ timeout: 30_000 });
-  if (await go.isVisible()) {
-    await go.click();
-    await page.getByRole('button', { name: 'Skip to End' }).click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'detached' });
-  } else {
-    await next.click();
-  }
-  await page.getByText(`${day + 1}/82`, { exact: true }).first().waitFor({ timeout: 20_000 });
-  await busyGone(page);
-}
+import { busyGone, newCareer, playDay, seasonDay, topBar, unexpected } from './steps';
 
 /** What must come back after a reload: the day, and the top bar's name, club and age. */
 async function careerMark(page: Page): Promise<string> {
@@ -48,12 +30,12 @@ async function playAndReload(page: Page): Promise<void> {
   assert.deepEqual(unexpected(errors), []);
 }
 
-const contexts: BrowserContext[] = [];
-after(() => Promise.all(contexts.map((context) => context.close())));
+const closers: (() => Promise<void>)[] = [];
+after(() => Promise.all(closers.map((close) => close())));
 
 test('without OPFS the career is kept in IndexedDB across reloads, and a second tab is refused', async () => {
   const context = await launchProfile(withoutOpfs);
-  contexts.push(context);
+  closers.push(() => context.close());
   const page = context.pages()[0] ?? (await context.newPage());
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
@@ -69,8 +51,8 @@ test('without OPFS the career is kept in IndexedDB across reloads, and a second 
 
 test('a private-like window without OPFS keeps the career while it is open', async () => {
   const browser = await launchBrowser(withoutOpfs);
+  closers.push(() => browser.close());
   const context = await browser.newContext({ ...phone });
-  contexts.push(context);
   const page = await context.newPage();
   await page.goto(baseUrl());
   await playAndReload(page);
