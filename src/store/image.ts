@@ -8,7 +8,7 @@ export function databaseFromImage(sqlite: Sqlite3Static, bytes: Uint8Array): Dat
   const db = new sqlite.oo1.DB(':memory:', 'c');
   try {
     if (bytes.byteLength === 0) return db;
-    const pointer = sqlite.wasm.allocFromTypedArray(bytes);
+    const pointer = sqlite.wasm.allocFromTypedArray(asRollbackFile(bytes));
     const { SQLITE_DESERIALIZE_FREEONCLOSE, SQLITE_DESERIALIZE_RESIZEABLE } = sqlite.capi;
     const rc = sqlite.capi.sqlite3_deserialize(
       db.pointer!,
@@ -28,7 +28,20 @@ export function databaseFromImage(sqlite: Sqlite3Static, bytes: Uint8Array): Dat
 
 /** The file a database would be on disk, as any SQLite library reads it. */
 export function imageOf(sqlite: Sqlite3Static, db: Database): Uint8Array {
-  return sqlite.capi.sqlite3_js_db_export(db);
+  return asRollbackFile(sqlite.capi.sqlite3_js_db_export(db));
+}
+
+/**
+ * A file in write-ahead-log format says so in two header bytes, and would then be read only
+ * with a log beside it. An image stands alone (serializing reads every page as the log has
+ * it), so it is marked as a rollback-journal file.
+ */
+function asRollbackFile(bytes: Uint8Array): Uint8Array {
+  if (bytes.byteLength < 20 || (bytes[18] !== 2 && bytes[19] !== 2)) return bytes;
+  const copy = bytes.slice();
+  copy[18] = 1;
+  copy[19] = 1;
+  return copy;
 }
 
 /**
