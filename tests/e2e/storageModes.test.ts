@@ -57,3 +57,16 @@ test('a private-like window without OPFS keeps the career while it is open', asy
   await page.goto(baseUrl());
   await playAndReload(page);
 });
+
+test('a second tab refused while the first is open gets in with Retry once the first is closed', async () => {
+  const context = await launchProfile();
+  closers.push(() => context.close());
+  const first = context.pages()[0] ?? (await context.newPage());
+  await newCareer(first, 'Tove', 'Lund');
+  const second = await context.newPage();
+  await second.goto(baseUrl());
+  await second.getByText('Quorvel is already open in another tab').waitFor({ timeout: 20_000 });
+  await first.close();
+  await second.getByRole('button', { name: 'Retry', exact: true }).click();
+  await topBar(second).getByText('Tove Lund').waitFor({ timeout: 30_000 });
+});
