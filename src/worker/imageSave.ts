@@ -37,7 +37,7 @@ export class ImageSave {
     if (!this.dirty) return;
     const image = imageOf(this.sqlite, this.db);
     try {
-      await this.store.write(image);
+      await this.store.write(image, this.stored);
       this.stored = image;
     } catch (error) {
       const previous = databaseFromImage(this.sqlite, this.stored);

@@ -50,7 +50,7 @@ async function openImageSave(sqlite: Sqlite3Static): Promise<Realm> {
   // A new save, or one brought to a newer schema, is stored before the first call uses it.
   const prepared = imageOf(sqlite, db);
   if (!image || prepared.byteLength !== image.byteLength || !sameBytes(prepared, image)) {
-    await store.write(prepared);
+    await store.write(prepared, image);
   }
   imageSave = new ImageSave(sqlite, store, db, prepared);
   return opened;
