@@ -3,7 +3,7 @@ import { keyValue } from '../platform/keyValue';
 import type { Players, Settings } from '../store/schema';
 import type { SaveStorage } from '../worker/storage';
 import { loadingFailedText, openProblemTexts, preparingFailedText } from './startProblems';
-import { api } from './worker';
+import { api, workerLoadFailed, workerUnavailable } from './worker';
 
 export type RootView =
   | { kind: 'preparing' }
@@ -63,7 +63,10 @@ export function useGameLifecycle() {
   const load = useCallback(
     async function load(reset = false): Promise<void> {
       try {
-        const opened = await api.app.open();
+        const opened = await Promise.race([
+          api.app.open(),
+          workerUnavailable.then((problem) => ({ status: 'failed', problem }) as const),
+        ]);
         if (opened.status !== 'ready') {
           const problem =
             opened.status === 'locked'
@@ -122,6 +125,7 @@ export function useGameLifecycle() {
 
   /** Retry after a failure: the worker opens the save again, nothing of the failure is kept. */
   const retry = useCallback(() => {
+    if (workerLoadFailed()) return location.reload();
     update({ problem: null });
     void load();
   }, [load, update]);

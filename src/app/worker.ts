@@ -36,8 +36,29 @@ function alertWhenFull<T extends object>(remote: T): T {
  * The UI's one connection to the worker that owns the save. Only the API's type crosses into
  * the UI bundle; every call is a message and returns a promise.
  */
-export const api: Remote<Api> = alertWhenFull(
-  wrap<Api>(
-    new Worker(new URL('../worker/main.ts', import.meta.url), { type: 'module', name: 'quorvel' }),
-  ),
-);
+const worker = new Worker(new URL('../worker/main.ts', import.meta.url), {
+  type: 'module',
+  name: 'quorvel',
+});
+
+export const api: Remote<Api> = alertWhenFull(wrap<Api>(worker));
+
+/**
+ * Settles only if the worker cannot run at all (a browser without module workers fails to load
+ * it): then no call will ever be answered, and the start-up must say so instead of waiting. An
+ * error after the worker's first answer is a call's own failure, which that call reports.
+ */
+let workerFailed = false;
+
+export const workerUnavailable = new Promise<'tooOld'>((resolve) => {
+  let answered = false;
+  worker.addEventListener('message', () => (answered = true), { once: true });
+  worker.addEventListener('error', () => {
+    if (answered) return;
+    workerFailed = true;
+    resolve('tooOld');
+  });
+});
+
+/** A worker that failed to load never loads again in this page: only a new page can retry. */
+export const workerLoadFailed = (): boolean => workerFailed;

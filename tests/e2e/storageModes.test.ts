@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
@@ -9,7 +10,7 @@ import {
   phone,
   withoutOpfs,
 } from './browser';
-import { busyGone, newCareer, playDay, seasonDay, topBar, unexpected } from './steps';
+import { busyGone, newCareer, playDay, seasonDay, shots, topBar, unexpected } from './steps';
 
 /** What must come back after a reload: the day, and the top bar's name, club and age. */
 async function careerMark(page: Page): Promise<string> {
@@ -69,4 +70,23 @@ test('a second tab refused while the first is open gets in with Retry once the f
   await first.close();
   await second.getByRole('button', { name: 'Retry', exact: true }).click();
   await topBar(second).getByText('Tove Lund').waitFor({ timeout: 30_000 });
+});
+
+test('a browser that cannot run the save says so in words, and reassures only when a save exists', async () => {
+  const context = await launchProfile();
+  closers.push(() => context.close());
+  const page = context.pages()[0] ?? (await context.newPage());
+  // The worker's script refused, as a browser without module workers fails to load it. The
+  // page's own entry is index-*.js; main-*.js is the worker's.
+  await context.route('**/assets/main-*.js', (route) => route.abort());
+  const tooOld = page.getByText('This browser cannot keep a Quorvel career. Please update it.');
+  await page.goto(baseUrl());
+  await tooOld.waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByText('Your save has not been changed.').count(), 0);
+  await page.evaluate(() => localStorage.setItem('gameCreated', '1'));
+  await page.reload();
+  await tooOld.waitFor({ timeout: 20_000 });
+  await page.getByText('Your save has not been changed.').waitFor();
+  await page.screenshot({ path: join(shots, 'start-too-old.png') });
+  assert.equal(await page.getByText(/Error|TypeError|undefined/).count(), 0, 'no raw exception');
 });
