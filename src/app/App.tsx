@@ -12,7 +12,7 @@ import { useGameLifecycle } from './useGameLifecycle';
 /** The app root: makes sure a game exists and shows the view its stage of the career calls for. */
 export function App() {
   const { view, storage, reload, retry, reset, restart } = useGameLifecycle();
-  const context = useMemo(() => ({ reset, restart, storage }), [reset, restart, storage]);
+  const context = useMemo(() => ({ reset, restart }), [reset, restart]);
   const careerExists = view.kind === 'startTeamSelect' || view.kind === 'game';
 
   // From the moment a player exists there is something to lose if the browser clears storage.

@@ -1,4 +1,3 @@
-import type { SaveStorage } from '../worker/storage';
 import { createContext, useContext } from 'react';
 
 export interface AppContextValue {
@@ -6,14 +5,11 @@ export interface AppContextValue {
   reset(): void;
   /** Starts the app again on the save as now stored, at the career's home. */
   restart(): void;
-  /** Where the save lives, known once it is open. */
-  storage: SaveStorage | null;
 }
 
 export const AppContext = createContext<AppContextValue>({
   reset: () => undefined,
   restart: () => undefined,
-  storage: null,
 });
 
 export function useAppContext(): AppContextValue {

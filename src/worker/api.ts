@@ -33,62 +33,61 @@ import { storeChanges } from './storage';
  * Everything the UI may ask of the worker, one namespace per screen or concern. Every call runs
  * alone, in arrival order.
  */
-export const api = serialized(
-  {
-    app: {
-      open: app.open,
-      loadRoot: app.loadRoot,
-      eraseGame: app.eraseGame,
-      prepareNewGame: app.prepareNewGame,
-    },
-    frame: { load: frame.loadFrame },
-    settings: { load: settings.loadSettings, save: settings.saveCharacter },
-    backup: {
-      exportCareer: backup.exportCareer,
-      checkCareer: backup.checkCareer,
-      importCareer: backup.importCareer,
-    },
-    contact: { load: contact.loadContact },
-    startGame: { load: startGame.loadStartGame, start: startGame.startGame },
-    startTeamSelect: {
-      load: startTeamSelect.loadStartTeamSelect,
-      fetchOverallValues: startTeamSelect.fetchOverallValues,
-      signContract: startTeamSelect.signContract,
-    },
-    home: {
-      load: home.loadHome,
-      fetchOverallValues: home.fetchOverallValues,
-      continueDay: home.continueDay,
-      startNewSeason: home.startNewSeason,
-      homeSignContract: home.homeSignContract,
-    },
-    seasonEnd: { load: seasonEnd.loadSeasonEnd },
-    standings: { load: standings.loadStandings },
-    live: { load: live.loadLive, skipToEnd: live.skipToEnd, finish: live.finishWatchedGame },
-    career: { load: career.loadCareer },
-    careerAwards: { list: careerAwards.loadAwardsList, groups: careerAwards.loadAwardsListOther },
-    fastSim: { load: fastSim.loadFastSim, timeSkip: fastSim.handleTimeSkip },
-    skills: { load: skills.loadSkills, upgrade: skills.handleYukselt },
-    ekipman: { load: ekipman.loadEkipman, buyHelmet: ekipman.buyHelmet },
-    teamDetail: { load: teamDetail.loadTeamDetail },
-    playerDetail: { load: playerDetail.loadPlayerDetail },
-    legends: { load: legends.loadLegends },
-    allPlayers: { load: players.loadAllPlayers },
-    injuredPlayers: { load: players.loadInjuredPlayers },
-    teamFixture: { load: teamFixture.loadTeamFixture },
-    mvpRace: { load: mvpRace.loadMvpRace },
-    playoffView: { load: playoffView.loadPlayoffView },
-    awardsTable: { load: awardsTable.loadAwardsTable, loadMvp: awardsTable.loadAwardsTableMvp },
-    seasonTransfers: { load: seasonTransfers.loadSeasonTransfers },
-    lastChampions: { load: lastChampions.loadLastChampions },
-    achievements: { load: achievements.loadAchievements },
+const operations = {
+  app: {
+    open: app.open,
+    loadRoot: app.loadRoot,
+    eraseGame: app.eraseGame,
+    prepareNewGame: app.prepareNewGame,
   },
-  {
-    // In the IndexedDB mode a call's changes are stored before the next call starts, so a call
-    // is on the device whole or not at all.
-    settle: storeChanges,
-    explain: async (error) => (await asStorageFull(error)) ?? error,
+  frame: { load: frame.loadFrame },
+  settings: { load: settings.loadSettings, save: settings.saveCharacter },
+  backup: {
+    exportCareer: backup.exportCareer,
+    checkCareer: backup.checkCareer,
+    importCareer: backup.importCareer,
   },
-);
+  contact: { load: contact.loadContact },
+  startGame: { load: startGame.loadStartGame, start: startGame.startGame },
+  startTeamSelect: {
+    load: startTeamSelect.loadStartTeamSelect,
+    fetchOverallValues: startTeamSelect.fetchOverallValues,
+    signContract: startTeamSelect.signContract,
+  },
+  home: {
+    load: home.loadHome,
+    fetchOverallValues: home.fetchOverallValues,
+    continueDay: home.continueDay,
+    startNewSeason: home.startNewSeason,
+    homeSignContract: home.homeSignContract,
+  },
+  seasonEnd: { load: seasonEnd.loadSeasonEnd },
+  standings: { load: standings.loadStandings },
+  live: { load: live.loadLive, skipToEnd: live.skipToEnd, finish: live.finishWatchedGame },
+  career: { load: career.loadCareer },
+  careerAwards: { list: careerAwards.loadAwardsList, groups: careerAwards.loadAwardsListOther },
+  fastSim: { load: fastSim.loadFastSim, timeSkip: fastSim.handleTimeSkip },
+  skills: { load: skills.loadSkills, upgrade: skills.handleYukselt },
+  ekipman: { load: ekipman.loadEkipman, buyHelmet: ekipman.buyHelmet },
+  teamDetail: { load: teamDetail.loadTeamDetail },
+  playerDetail: { load: playerDetail.loadPlayerDetail },
+  legends: { load: legends.loadLegends },
+  allPlayers: { load: players.loadAllPlayers },
+  injuredPlayers: { load: players.loadInjuredPlayers },
+  teamFixture: { load: teamFixture.loadTeamFixture },
+  mvpRace: { load: mvpRace.loadMvpRace },
+  playoffView: { load: playoffView.loadPlayoffView },
+  awardsTable: { load: awardsTable.loadAwardsTable, loadMvp: awardsTable.loadAwardsTableMvp },
+  seasonTransfers: { load: seasonTransfers.loadSeasonTransfers },
+  lastChampions: { load: lastChampions.loadLastChampions },
+  achievements: { load: achievements.loadAchievements },
+};
+
+export const api = serialized(operations, {
+  // In the IndexedDB mode a call's changes are stored before the next call starts, so a call
+  // is on the device whole or not at all.
+  settle: storeChanges,
+  explain: async (error) => (await asStorageFull(error)) ?? error,
+});
 
 export type Api = typeof api;

@@ -22,24 +22,27 @@ export function useAction(): Action {
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
 
-  const run = useCallback(async (steps: () => Promise<void>, after?: () => Promise<void> | void) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setFailed(false);
-    try {
-      await wait(actionDelayMs);
-      await steps();
-      await after?.();
-    } catch (error) {
-      console.error('Action failed:', error);
-      setFailed(true);
-      await after?.();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (steps: () => Promise<void>, after?: () => Promise<void> | void) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      setFailed(false);
+      try {
+        await wait(actionDelayMs);
+        await steps();
+        await after?.();
+      } catch (error) {
+        console.error('Action failed:', error);
+        setFailed(true);
+        await after?.();
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [],
+  );
 
   return { busy, failed, run, dismiss: () => setFailed(false) };
 }

@@ -59,7 +59,7 @@ export function BackupPanel({ action, color }: { action: Action; color: string }
   const exportCareer = () =>
     guarded(action, 'The career could not be exported.', async () => {
       const { fileName, bytes } = await api.backup.exportCareer();
-      await deliverFile(fileName, bytes);
+      if (!(await deliverFile(fileName, bytes))) return;
       const now = String(Date.now());
       keyValue.set('lastExport', now);
       setLastExport(now);

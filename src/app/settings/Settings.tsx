@@ -16,7 +16,7 @@ import styles from './Settings.module.css';
 
 const loadSettings = () => api.settings.load();
 
-/** The route "Settings": rename the player, change his country, or erase the career. */
+/** The route "Settings": rename the player, change his country, erase the career or back it up. */
 export function Ayarlar() {
   const screen = useScreenData(loadSettings);
   const data = screen.data;

@@ -1,17 +1,18 @@
 /**
  * Hands a file to the player: the share sheet where the browser can share files (phones, so
- * it can go to a cloud drive or a message), a download otherwise.
+ * it can go to a cloud drive or a message), a download otherwise. False when he closed the
+ * share sheet without sending it anywhere.
  */
-export async function deliverFile(fileName: string, bytes: Uint8Array): Promise<void> {
+export async function deliverFile(fileName: string, bytes: Uint8Array): Promise<boolean> {
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/vnd.sqlite3' });
   const file = new File([blob], fileName, { type: blob.type });
   if (navigator.canShare?.({ files: [file] })) {
     try {
       await navigator.share({ files: [file] });
-      return;
+      return true;
     } catch (error) {
       // The player closing the sheet is his answer; anything else falls back to a download.
-      if (error instanceof DOMException && error.name === 'AbortError') throw error;
+      if (error instanceof DOMException && error.name === 'AbortError') return false;
     }
   }
   const url = URL.createObjectURL(blob);
@@ -22,6 +23,7 @@ export async function deliverFile(fileName: string, bytes: Uint8Array): Promise<
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return true;
 }
 
 /** Opens the file picker; resolves with the chosen file's bytes, or null when none was chosen. */
