@@ -78,6 +78,8 @@ export function useGameLifecycle() {
         if (reset) {
           update({ ready: false, settings: null, player: null, problem: null });
           keyValue.remove('gameCreated');
+          // The date of the last export belongs to the career being erased.
+          keyValue.remove('lastExport');
           await api.app.eraseGame();
         }
         const root = await api.app.loadRoot();

@@ -68,8 +68,9 @@ export function BackupPanel({ action, color }: { action: Action; color: string }
   const replaceWith = async (bytes: Uint8Array) => {
     const result = await api.backup.importCareer(bytes);
     if (result !== 'career') return void showAlert('!', refusals[result]);
-    // As after a reset: the career is another one, the rating offer stays where it was.
+    // As after a reset: another career, never exported from here; the rating offer stays.
     keyValue.set('gameCreated', '1');
+    keyValue.remove('lastExport');
     restart();
   };
 
