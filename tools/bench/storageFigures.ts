@@ -58,7 +58,8 @@ function dayFigures(label: string, costs: DayCosts, target: boolean): Figure[] {
 
 export async function storageFigures(url: string): Promise<Figure[]> {
   const figures: Figure[] = [];
-  // A new career's first 81 days, under each journal mode, in profiles of their own.
+  // A new career's first 81 days, under each journal mode, in profiles of their own: the
+  // rollback journal the save used before, and the write-ahead log it uses now.
   for (const mode of ['persist', 'wal'] as const) {
     const { page, close } = await newCareerPage(url);
     try {
