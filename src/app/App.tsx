@@ -6,32 +6,37 @@ import { AlertHost, LoadingView } from '../ui';
 import { AppContext, type AppContextValue } from './AppContext';
 import { GameNav } from './navigation/GameNav';
 import { RootProblem } from './RootProblem';
+import { usePrivateNotice } from './usePrivateNotice';
 import { useGameLifecycle } from './useGameLifecycle';
 
 /** The app root: makes sure a game exists and shows the view its stage of the career calls for. */
 export function App() {
-  const { view, reload, reset } = useGameLifecycle();
-  const context = useMemo(() => ({ reset }), [reset]);
+  const { view, storage, reload, retry, reset, restart } = useGameLifecycle();
+  const context = useMemo(() => ({ reset, restart }), [reset, restart]);
   const careerExists = view.kind === 'startTeamSelect' || view.kind === 'game';
 
   // From the moment a player exists there is something to lose if the browser clears storage.
   useEffect(() => {
-    if (careerExists) requestPersistentStorage();
+    if (careerExists) void requestPersistentStorage();
   }, [careerExists]);
+  usePrivateNotice(view.kind === 'game' && storage?.ephemeral === true);
 
   return (
     <>
-      <RootView view={view} reload={reload} context={context} />
+      <RootView view={view} reload={reload} retry={retry} context={context} />
       <AlertHost />
     </>
   );
 }
 
-interface RootViewProps extends Pick<ReturnType<typeof useGameLifecycle>, 'view' | 'reload'> {
+interface RootViewProps extends Pick<
+  ReturnType<typeof useGameLifecycle>,
+  'view' | 'reload' | 'retry'
+> {
   context: AppContextValue;
 }
 
-function RootView({ view, reload, context }: RootViewProps): ReactNode {
+function RootView({ view, reload, retry, context }: RootViewProps): ReactNode {
   switch (view.kind) {
     case 'preparing':
       return <LoadingView text="The game is being prepared, please wait." />;
@@ -42,15 +47,15 @@ function RootView({ view, reload, context }: RootViewProps): ReactNode {
         <RootProblem
           message="Quorvel is already open in another tab"
           detail="Close the other tab, then try again."
-          onRetry={() => location.reload()}
+          onRetry={retry}
         />
       );
     case 'failed':
       return (
         <RootProblem
           message={view.message}
-          detail="Your save has not been changed."
-          onRetry={reload}
+          detail={view.saveExists ? 'Your save has not been changed.' : undefined}
+          onRetry={retry}
         />
       );
     case 'startGame':

@@ -2,7 +2,7 @@ import { MyAppButton, MyAppText, MyAppView } from '../ui';
 
 interface Props {
   message: string;
-  detail: string;
+  detail?: string | undefined;
   onRetry(): void;
 }
 
@@ -15,7 +15,9 @@ export function RootProblem({ message, detail, onRetry }: Props) {
       <MyAppText style={{ fontSize: 18, fontWeight: 900, textAlign: 'center' }}>
         {message}
       </MyAppText>
-      <MyAppText style={{ textAlign: 'center', opacity: 0.8 }}>{detail}</MyAppText>
+      {detail ? (
+        <MyAppText style={{ textAlign: 'center', opacity: 0.8 }}>{detail}</MyAppText>
+      ) : null}
       <MyAppButton onPress={onRetry} style={{ marginTop: 8, paddingInline: 24 }}>
         <MyAppText style={{ fontWeight: 900 }}>Retry</MyAppText>
       </MyAppButton>

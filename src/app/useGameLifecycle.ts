@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { keyValue } from '../platform/keyValue';
 import type { Players, Settings } from '../store/schema';
-import { api } from './worker';
+import type { SaveStorage } from '../worker/storage';
+import { loadingFailedText, openProblemTexts, preparingFailedText } from './startProblems';
+import { api, workerLoadFailed, workerUnavailable } from './worker';
 
 export type RootView =
   | { kind: 'preparing' }
   | { kind: 'loading' }
   | { kind: 'locked' }
-  | { kind: 'failed'; message: string }
+  | { kind: 'failed'; message: string; saveExists: boolean }
   | { kind: 'startGame' }
   | { kind: 'startTeamSelect' }
   | { kind: 'game' };
@@ -17,11 +19,13 @@ interface RootState {
   creating: boolean;
   settings: Settings | null;
   player: Players | null;
-  problem: { kind: 'locked' } | { kind: 'failed'; message: string } | null;
+  problem: { kind: 'locked' } | { kind: 'failed'; message: string; saveExists: boolean } | null;
+  storage: SaveStorage | null;
 }
 
-const preparingFailed = { kind: 'failed', message: 'The game could not be prepared.' } as const;
-const loadingFailed = { kind: 'failed', message: 'The game could not be loaded.' } as const;
+/** A career was created on this device before, so a failure has a save to reassure about. */
+const failed = (message: string) =>
+  ({ kind: 'failed', message, saveExists: keyValue.get('gameCreated') !== null }) as const;
 
 const initial: RootState = {
   ready: false,
@@ -29,6 +33,7 @@ const initial: RootState = {
   settings: null,
   player: null,
   problem: null,
+  storage: null,
 };
 
 function selectView(state: RootState): RootView {
@@ -58,17 +63,23 @@ export function useGameLifecycle() {
   const load = useCallback(
     async function load(reset = false): Promise<void> {
       try {
-        const opened = await api.app.open();
+        const opened = await Promise.race([
+          api.app.open(),
+          workerUnavailable.then((problem) => ({ status: 'failed', problem }) as const),
+        ]);
         if (opened.status !== 'ready') {
           const problem =
             opened.status === 'locked'
               ? ({ kind: 'locked' } as const)
-              : ({ kind: 'failed', message: opened.message } as const);
+              : failed(openProblemTexts[opened.problem]);
           return update({ problem });
         }
+        update({ storage: opened.storage });
         if (reset) {
           update({ ready: false, settings: null, player: null, problem: null });
           keyValue.remove('gameCreated');
+          // The date of the last export belongs to the career being erased.
+          keyValue.remove('lastExport');
           await api.app.eraseGame();
         }
         const root = await api.app.loadRoot();
@@ -81,7 +92,7 @@ export function useGameLifecycle() {
             return false;
           });
           update({ creating: false });
-          if (!created) return update({ problem: preparingFailed });
+          if (!created) return update({ problem: failed(preparingFailedText) });
           keyValue.set('gameCreated', '1');
           return load();
         }
@@ -90,7 +101,7 @@ export function useGameLifecycle() {
         update({ ...root, ready: true });
       } catch (error) {
         console.error('loadData sırasında hata:', error);
-        update({ creating: false, problem: loadingFailed });
+        update({ creating: false, problem: failed(loadingFailedText) });
       }
     },
     [update],
@@ -108,5 +119,25 @@ export function useGameLifecycle() {
     load(true).catch((error: unknown) => console.error('resetGame sırasında hata:', error));
   }, [load]);
 
-  return { view: selectView(state), reload: () => void load(), reset };
+  /** Starts again from the save as it is now stored (after an import), on a fresh navigation. */
+  const restart = useCallback(() => {
+    update({ ready: false, problem: null });
+    load().catch((error: unknown) => console.error('restart sırasında hata:', error));
+  }, [load, update]);
+
+  /** Retry after a failure: the worker opens the save again, nothing of the failure is kept. */
+  const retry = useCallback(() => {
+    if (workerLoadFailed()) return location.reload();
+    update({ problem: null });
+    void load();
+  }, [load, update]);
+
+  return {
+    view: selectView(state),
+    storage: state.storage,
+    reload: () => void load(),
+    retry,
+    reset,
+    restart,
+  };
 }

@@ -1,10 +1,64 @@
 import { wrap, type Remote } from 'comlink';
+import { showAlert } from '../ui';
 import type { Api } from '../worker/api';
+import { storageFullMessage, storageFullName } from '../worker/storageMessages';
+
+/**
+ * Any call whose write the device had no room for says so, whichever screen made it: the write
+ * was rolled back, and the same action can be tried again once space is freed.
+ */
+function alertWhenFull<T extends object>(remote: T): T {
+  return new Proxy(remote, {
+    get(target, namespace) {
+      const calls = Reflect.get(target, namespace) as Record<
+        string,
+        (...args: unknown[]) => unknown
+      >;
+      if (typeof namespace !== 'string' || calls === undefined) return calls;
+      return new Proxy(calls, {
+        get(inner, key) {
+          const fn = Reflect.get(inner, key) as (...args: unknown[]) => unknown;
+          if (typeof key !== 'string' || key === 'then') return fn;
+          return (...args: unknown[]) =>
+            Promise.resolve(fn(...args)).catch((error: unknown) => {
+              if (error instanceof Error && error.name === storageFullName) {
+                void showAlert('!', storageFullMessage);
+              }
+              throw error;
+            });
+        },
+      });
+    },
+  });
+}
 
 /**
  * The UI's one connection to the worker that owns the save. Only the API's type crosses into
  * the UI bundle; every call is a message and returns a promise.
  */
-export const api: Remote<Api> = wrap<Api>(
-  new Worker(new URL('../worker/main.ts', import.meta.url), { type: 'module', name: 'quorvel' }),
-);
+const worker = new Worker(new URL('../worker/main.ts', import.meta.url), {
+  type: 'module',
+  name: 'quorvel',
+});
+
+export const api: Remote<Api> = alertWhenFull(wrap<Api>(worker));
+
+/**
+ * Settles only if the worker cannot run at all (a browser without module workers fails to load
+ * it): then no call will ever be answered, and the start-up must say so instead of waiting. An
+ * error after the worker's first answer is a call's own failure, which that call reports.
+ */
+let workerFailed = false;
+
+export const workerUnavailable = new Promise<'tooOld'>((resolve) => {
+  let answered = false;
+  worker.addEventListener('message', () => (answered = true), { once: true });
+  worker.addEventListener('error', () => {
+    if (answered) return;
+    workerFailed = true;
+    resolve('tooOld');
+  });
+});
+
+/** A worker that failed to load never loads again in this page: only a new page can retry. */
+export const workerLoadFailed = (): boolean => workerFailed;

@@ -1,5 +1,5 @@
-/** The app's small persistent flags ("gameCreated", "rateUs"), kept on the UI thread. */
-export type FlagKey = 'gameCreated' | 'rateUs';
+/** The app's small persistent flags ("gameCreated", "rateUs", "lastExport"), kept on the UI thread. */
+export type FlagKey = 'gameCreated' | 'rateUs' | 'lastExport';
 
 export const keyValue = {
   get(key: FlagKey): string | null {

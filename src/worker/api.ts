@@ -24,13 +24,16 @@ import * as awardsTable from '../screens/league/awardsTable/awardsTable.data';
 import * as seasonTransfers from '../screens/league/seasonTransfers/seasonTransfers.data';
 import * as lastChampions from '../screens/league/lastChampions/lastChampions.data';
 import * as achievements from '../screens/league/achievements/achievements.data';
+import * as backup from '../app/settings/backup.data';
 import { serialized } from './serial';
+import { asStorageFull } from './storageErrors';
+import { storeChanges } from './storage';
 
 /**
  * Everything the UI may ask of the worker, one namespace per screen or concern. Every call runs
  * alone, in arrival order.
  */
-export const api = serialized({
+const operations = {
   app: {
     open: app.open,
     loadRoot: app.loadRoot,
@@ -39,6 +42,11 @@ export const api = serialized({
   },
   frame: { load: frame.loadFrame },
   settings: { load: settings.loadSettings, save: settings.saveCharacter },
+  backup: {
+    exportCareer: backup.exportCareer,
+    checkCareer: backup.checkCareer,
+    importCareer: backup.importCareer,
+  },
   contact: { load: contact.loadContact },
   startGame: { load: startGame.loadStartGame, start: startGame.startGame },
   startTeamSelect: {
@@ -73,6 +81,13 @@ export const api = serialized({
   seasonTransfers: { load: seasonTransfers.loadSeasonTransfers },
   lastChampions: { load: lastChampions.loadLastChampions },
   achievements: { load: achievements.loadAchievements },
+};
+
+export const api = serialized(operations, {
+  // In the IndexedDB mode a call's changes are stored before the next call starts, so a call
+  // is on the device whole or not at all.
+  settle: storeChanges,
+  explain: async (error) => (await asStorageFull(error)) ?? error,
 });
 
 export type Api = typeof api;

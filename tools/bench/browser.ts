@@ -53,11 +53,15 @@ const quietFlags = [
  * The system Chromium at the phone's size with a profile of its own (an empty save), deleted
  * on close: the bench makes many, and each holds a save. `initScript` runs in every page first.
  */
-export async function openProfile(url: string, initScript?: string): Promise<Profile> {
+export async function openProfile(
+  url: string,
+  initScript?: string,
+  extraArgs: readonly string[] = [],
+): Promise<Profile> {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
-    args: quietFlags,
+    args: [...quietFlags, ...extraArgs],
     headless: true,
     ...phone,
   });
@@ -75,8 +79,11 @@ export async function openProfile(url: string, initScript?: string): Promise<Pro
 }
 
 /** Opens the bench page in a fresh profile, ready for `window.bench`. */
-export async function openBenchPage(url: string): Promise<Profile> {
-  const profile = await openProfile(url);
+export async function openBenchPage(
+  url: string,
+  extraArgs: readonly string[] = [],
+): Promise<Profile> {
+  const profile = await openProfile(url, undefined, extraArgs);
   await benchReady(profile.page);
   return profile;
 }

@@ -8,6 +8,7 @@ import { browserFigures } from './browserLeague';
 import { nodeFigures } from './nodeLeague';
 import { serveBenchPage } from './browser';
 import { printFigures, quietly } from './stats';
+import { storageFigures } from './storageFigures';
 import { uiFigures } from './ui';
 
 async function main(): Promise<void> {
@@ -34,6 +35,10 @@ async function main(): Promise<void> {
         seasonsPerCareer: 2,
         floorRuns: 3,
       }),
+    );
+    printFigures(
+      'The save on the device: journal modes, both storage modes, export and import (headless Chromium)',
+      await storageFigures(bench.url),
     );
   } finally {
     await bench.stop();

@@ -27,23 +27,30 @@ const quietFlags = [
   '--disable-sync',
 ];
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: quietFlags, headless: true });
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...quietFlags, ...extraArgs],
+    headless: true,
+  });
 }
 
 /**
  * A browser profile of its own, kept on disk, so that a test can reload, open a second tab or
  * start again offline against the same save.
  */
-export function launchProfile(): Promise<BrowserContext> {
+export function launchProfile(extraArgs: readonly string[] = []): Promise<BrowserContext> {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-profile-'));
   return chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
-    args: quietFlags,
+    args: [...quietFlags, ...extraArgs],
     headless: true,
     ...phone,
   });
 }
+
+/** Chromium without the Origin Private File System, as browsers without sync access handles are. */
+export const withoutOpfs = ['--disable-blink-features=FileSystemAccessOriginPrivate'];
 
 export const phone = {
   viewport: { width: 390, height: 844 },

@@ -211,3 +211,24 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await appBar(page).getByText(entry, { exact: true }).waitFor({ timeout: 20_000 });
   await busyGone(page);
 }
+
+/** One day from the home screen: the user's game skipped to its end, or "Continue". */
+export async function playDay(page: Page): Promise<void> {
+  const day = await seasonDay(page);
+  const go = page.getByRole('button', { name: 'Go To Match', exact: true });
+  const next = page.getByRole('button', { name: 'Continue', exact: true });
+  await go.or(next).first().waitFor({ timeout: 30_000 });
+  if (await go.isVisible()) {
+    await go.click();
+    await page.getByRole('button', { name: 'Skip to End' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'detached' });
+  } else {
+    await next.click();
+  }
+  await page
+    .getByText(`${day + 1}/82`, { exact: true })
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await busyGone(page);
+}

@@ -9,12 +9,16 @@ import { dirname, relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..', '..');
 
-/** Engine modules without a database: rules and formatting the UI may call itself. */
-const pureEngine = new Set([
+/**
+ * Worker-side modules without a database: rules, formatting and the words both threads share,
+ * which the UI may import itself.
+ */
+const pureModules = new Set([
   'src/engine/formulas',
   'src/engine/match',
   'src/engine/random',
   'src/engine/seasonDays',
+  'src/worker/storageMessages',
 ]);
 
 /** What a screen group may use of the app shell: the screen flow, navigation, the worker handle, the rating offer. */
@@ -103,10 +107,8 @@ function violation(place, target, typeOnly) {
     case 'ui': {
       if (within(place.path, 'src/ui') && !inside('src/ui')) return 'uiKit';
       const workerCode =
-        inside('src/store') ||
-        inside('src/worker') ||
-        /\.data$/.test(target) ||
-        (inside('src/engine') && !pureEngine.has(target));
+        (inside('src/store') || inside('src/worker') || inside('src/engine') || /\.data$/.test(target)) &&
+        !pureModules.has(target);
       return workerCode && !typeOnly ? 'uiWorkerValue' : undefined;
     }
     default:

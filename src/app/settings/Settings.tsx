@@ -10,12 +10,13 @@ import { useAction } from '../flow/useAction';
 import { useScreenData } from '../flow/useScreenData';
 import { useHeader } from '../navigation';
 import { api } from '../worker';
+import { BackupPanel } from './BackupPanel';
 import type { SettingsData } from './settings.data';
 import styles from './Settings.module.css';
 
 const loadSettings = () => api.settings.load();
 
-/** The route "Settings": rename the player, change his country, or erase the career. */
+/** The route "Settings": rename the player, change his country, erase the career or back it up. */
 export function Ayarlar() {
   const screen = useScreenData(loadSettings);
   const data = screen.data;
@@ -68,6 +69,7 @@ function SettingsForm({ data }: { data: SettingsData }) {
           Erase all and start a new career
         </MyAppButton>
       </MyAppView>
+      <BackupPanel action={action} color={data.color} />
       <MyAppView className={styles.panel} style={{ alignItems: 'center' }}>
         <MyAppText style={{ textAlign: 'center', fontSize: 14, lineHeight: 20 }}>
           For bug reports, feedback, or suggestions regarding the game, you can reach us at

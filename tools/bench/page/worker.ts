@@ -9,6 +9,10 @@ import { exportDatabase, openRealm } from '../../../src/store/database';
 import { open } from '../../../src/worker/database.data';
 import { startCareer } from '../../../src/engine/playCareer';
 import { commitFloorMs, matchFloorMs, playSeasons } from '../season';
+import { countOpfsWrites } from './opfsWrites';
+import { storageBench } from './storageBench';
+
+countOpfsWrites();
 
 async function timed(fn: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -22,6 +26,10 @@ const benchWorker = {
       const result = await open();
       if (result.status !== 'ready') throw new Error(`The save did not open: ${result.status}`);
     }),
+  storageMode: async () => {
+    const result = await open();
+    return result.status === 'ready' ? result.storage.mode : result.status;
+  },
   prepareNewGame: () =>
     timed(async () => {
       if (!(await prepareNewGame())) throw new Error('createGame failed');
@@ -35,6 +43,7 @@ const benchWorker = {
   matchFloorMs: async () => matchFloorMs(),
   commitFloorMs: async () => commitFloorMs(),
   saveBytes: async () => (await exportDatabase(openRealm())).byteLength,
+  ...storageBench,
 };
 
 export type BenchWorker = typeof benchWorker;

@@ -1,0 +1,166 @@
+/**
+ * The save's cost on the device, in headless Chromium: bytes and flushes each day writes to OPFS
+ * under the rollback journal the game uses and under WAL, the commit floor of the same VFS, and
+ * a 22-season save played, exported and imported in both storage modes.
+ */
+import type { Page } from 'playwright-core';
+import { withoutOpfs } from '../browser/chromium';
+import { exportDatabase, installRealm } from '../../src/store/database';
+import { nextSeason } from '../../src/engine/playCareer';
+import { runCareer } from '../sim/run';
+import { openBenchPage } from './browser';
+import type { DayCosts } from './page/storageBench';
+import { median, of, quietly, type Figure } from './stats';
+
+/** A career 21 seasons old on day 1 of its 22nd, as one SQLite file in base64. */
+async function careerOf22Seasons(): Promise<string> {
+  return quietly(async () => {
+    const { realm } = await runCareer(21, 1);
+    if (!(await nextSeason())) throw new Error('The career ended before its 22nd season');
+    const file = await exportDatabase(realm);
+    installRealm(undefined);
+    realm.close();
+    return Buffer.from(file).toString('base64');
+  });
+}
+
+const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+const kb = (bytes: number) => bytes / 1024;
+
+async function newCareerPage(url: string) {
+  const profile = await openBenchPage(url);
+  await profile.page.evaluate(() => window.bench.open());
+  await profile.page.evaluate(() => window.bench.prepareNewGame());
+  await profile.page.evaluate(() => window.bench.startCareer(1));
+  return profile;
+}
+
+const playDays = (page: Page, count: number): Promise<DayCosts> =>
+  page.evaluate((n) => window.bench.playDays(n), count);
+
+function dayFigures(label: string, costs: DayCosts, target: boolean): Figure[] {
+  const bytes = costs.writes.map((w) => w.bytes);
+  return [
+    { name: `${label}: one day (${of(costs.ms, 'days')})`, value: median(costs.ms), unit: 'ms' },
+    {
+      name: `${label}: written to OPFS per day (mean of ${bytes.length} days)`,
+      value: kb(mean(bytes)),
+      unit: 'KB',
+      ...(target && { target: { max: 200, text: '≤ 200 KB' } }),
+    },
+    {
+      name: `${label}: flushes per day (mean of ${bytes.length} days)`,
+      value: mean(costs.writes.map((w) => w.flushes)),
+      unit: '',
+    },
+  ];
+}
+
+export async function storageFigures(url: string): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  // A new career's first 81 days, under each journal mode, in profiles of their own: the
+  // rollback journal the save used before, and the write-ahead log it uses now.
+  for (const mode of ['persist', 'wal'] as const) {
+    const { page, close } = await newCareerPage(url);
+    try {
+      const set = await page.evaluate((m) => window.bench.journalMode(m), mode);
+      if (set !== mode) throw new Error(`journal_mode ${mode} was not taken: ${set}`);
+      const floor = await page.evaluate(() => window.bench.commitFloor());
+      figures.push({
+        name: `${mode}: commit floor, 20 small transactions (${of(floor, 'commits')})`,
+        value: median(floor),
+        unit: 'ms',
+      });
+      figures.push(
+        ...dayFigures(`${mode}, new career`, await playDays(page, 81), mode === 'persist'),
+      );
+    } finally {
+      await close();
+    }
+  }
+
+  const career = await careerOf22Seasons();
+  figures.push({ name: '22-season save', value: (career.length * 3) / 4 / 2 ** 20, unit: 'MB' });
+
+  // The file system pool: the old save replaced by the import, then days, then the export.
+  {
+    const { page, close } = await newCareerPage(url);
+    try {
+      const imports: number[] = [];
+      const exports: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        imports.push(await page.evaluate((file) => window.bench.importMs(file), career));
+        exports.push((await page.evaluate(() => window.bench.exportMs())).ms);
+      }
+      figures.push(
+        {
+          name: `OPFS: import of the 22-season save (${of(imports)})`,
+          value: median(imports),
+          unit: 'ms',
+          target: { max: 500, text: '≤ 500 ms' },
+        },
+        {
+          name: `OPFS: export of the 22-season save (${of(exports)})`,
+          value: median(exports),
+          unit: 'ms',
+          target: { max: 500, text: '≤ 500 ms' },
+        },
+        ...dayFigures('OPFS, 22-season save', await playDays(page, 40), true),
+      );
+    } finally {
+      await close();
+    }
+  }
+
+  // IndexedDB: Chromium without OPFS, the save put into its record before the worker opens it.
+  {
+    const { page, close } = await openBenchPage(url, withoutOpfs);
+    try {
+      await page.evaluate((file) => window.bench.seedImage(file), career);
+      const mode = await page.evaluate(() => window.bench.storageMode());
+      if (mode !== 'indexeddb') throw new Error(`The save opened in mode ${mode}`);
+      const floor = await page.evaluate(() => window.bench.commitFloor());
+      const season = await playDays(page, 110);
+      const regular = season.ms.slice(0, 81);
+      const imports: number[] = [];
+      const exports: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        imports.push(await page.evaluate((file) => window.bench.importMs(file), career));
+        exports.push((await page.evaluate(() => window.bench.exportMs())).ms);
+      }
+      figures.push(
+        {
+          name: `IndexedDB: commit floor, 20 small transactions (${of(floor, 'commits')})`,
+          value: median(floor),
+          unit: 'ms',
+        },
+        {
+          name: `IndexedDB, 22-season save: one day (${of(regular, 'days')})`,
+          value: median(regular),
+          unit: 'ms',
+          target: { max: 25, text: '≤ 25 ms' },
+        },
+        {
+          name: `IndexedDB, 22-season save: the 22nd season's ${season.ms.length} days`,
+          value: season.ms.reduce((a, b) => a + b, 0),
+          unit: 'ms',
+        },
+        {
+          name: `IndexedDB: import of the 22-season save (${of(imports)})`,
+          value: median(imports),
+          unit: 'ms',
+          target: { max: 500, text: '≤ 500 ms' },
+        },
+        {
+          name: `IndexedDB: export of the 22-season save (${of(exports)})`,
+          value: median(exports),
+          unit: 'ms',
+          target: { max: 500, text: '≤ 500 ms' },
+        },
+      );
+    } finally {
+      await close();
+    }
+  }
+  return figures;
+}
