@@ -8,11 +8,12 @@ import { lastRegularSeasonDay, seasonOverDay } from '../../src/engine/seasonDays
 import { Realm } from '../../src/store/realm';
 import { checkColumns, checkUser } from '../../tools/sim/invariants';
 
-/** The save file's bytes out of the pool: each pool file names its path in its first sector. */
-export async function saveBytes(page: Page): Promise<Uint8Array> {
+/** The pool's files by the path each names in its first sector, without that sector. */
+async function poolFiles(page: Page): Promise<Record<string, number[]>> {
   // No named functions inside: the page gets this code as text, without the runner's helpers.
-  const bytes = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     type Dir = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+    const files: Record<string, number[]> = {};
     const dirs: Dir[] = [(await navigator.storage.getDirectory()) as Dir];
     while (dirs.length > 0) {
       for await (const handle of dirs.pop()!.values()) {
@@ -23,17 +24,83 @@ export async function saveBytes(page: Page): Promise<Uint8Array> {
         const file = await (handle as FileSystemFileHandle).getFile();
         const data = new Uint8Array(await file.arrayBuffer());
         const name = new TextDecoder().decode(data.subarray(0, 512)).split('\0')[0];
-        if (name === '/quorvel.sqlite3') return [...data.subarray(4096)];
+        if (name) files[name] = [...data.subarray(4096)];
       }
     }
-    return null;
+    return files;
   });
-  if (!bytes) throw new Error('The profile holds no save');
+}
+
+const walHeaderBytes = 32;
+const frameHeaderBytes = 24;
+
+/**
+ * The database as SQLite reads it: the main file with every frame of the write-ahead log up to
+ * its last whole commit laid over it. A frame counts only while its salts match the log's and
+ * the running checksum holds, exactly SQLite's own rule, so frames of a commit the kill cut
+ * short (or left over from before the last checkpoint) are ignored.
+ */
+export function applyWal(main: Uint8Array, wal: Uint8Array): Uint8Array {
+  if (wal.length < walHeaderBytes) return main;
+  const log = new DataView(wal.buffer, wal.byteOffset, wal.byteLength);
+  const magic = log.getUint32(0);
+  if ((magic & 0xfffffffe) !== 0x377f0682) return main;
+  const bigEndian = (magic & 1) === 1;
+  const pageSize = log.getUint32(8) === 1 ? 65536 : log.getUint32(8);
+  const sum = [0, 0];
+  const addChecksum = (from: number, to: number) => {
+    for (let at = from; at < to; at += 8) {
+      sum[0] = (sum[0]! + log.getUint32(at, !bigEndian) + sum[1]!) >>> 0;
+      sum[1] = (sum[1]! + log.getUint32(at + 4, !bigEndian) + sum[0]) >>> 0;
+    }
+  };
+  addChecksum(0, 24);
+  if (sum[0] !== log.getUint32(24) || sum[1] !== log.getUint32(28)) return main;
+  const pages = new Map<number, Uint8Array>();
+  let committed = new Map<number, Uint8Array>();
+  let pageCount = 0;
+  for (let at = walHeaderBytes; at + frameHeaderBytes + pageSize <= wal.length;) {
+    const salted =
+      log.getUint32(at + 8) === log.getUint32(16) && log.getUint32(at + 12) === log.getUint32(20);
+    if (!salted) break;
+    addChecksum(at, at + 8);
+    addChecksum(at + frameHeaderBytes, at + frameHeaderBytes + pageSize);
+    if (sum[0] !== log.getUint32(at + 16) || sum[1] !== log.getUint32(at + 20)) break;
+    const pageNumber = log.getUint32(at);
+    pages.set(pageNumber, wal.subarray(at + frameHeaderBytes, at + frameHeaderBytes + pageSize));
+    const sizeAfterCommit = log.getUint32(at + 4);
+    if (sizeAfterCommit > 0) {
+      committed = new Map(pages);
+      pageCount = sizeAfterCommit;
+    }
+    at += frameHeaderBytes + pageSize;
+  }
+  if (pageCount === 0) return main;
+  const db = new Uint8Array(pageCount * pageSize);
+  db.set(main.subarray(0, Math.min(main.length, db.length)));
+  for (const [pageNumber, data] of committed) {
+    if (pageNumber <= pageCount) db.set(data, (pageNumber - 1) * pageSize);
+  }
+  return db;
+}
+
+/** The save as SQLite sees it after a kill, in the rollback-journal form an in-memory copy reads. */
+export async function saveBytes(page: Page): Promise<Uint8Array> {
+  const files = await poolFiles(page);
+  const main = files['/quorvel.sqlite3'];
+  if (!main) throw new Error('The profile holds no save');
+  const data = applyWal(
+    Uint8Array.from(main),
+    Uint8Array.from(files['/quorvel.sqlite3-wal'] ?? []),
+  );
   // The pool file may be longer than the database: its header gives the page size and count.
-  const data = Uint8Array.from(bytes);
-  const view = new DataView(data.buffer);
+  const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
   const pageSize = view.getUint16(16) === 1 ? 65536 : view.getUint16(16);
-  return data.subarray(0, pageSize * view.getUint32(28));
+  const bytes = data.slice(0, pageSize * view.getUint32(28));
+  // Bytes 18 and 19 name the journal mode: a memory copy cannot open a log-mode file.
+  bytes[18] = 1;
+  bytes[19] = 1;
+  return bytes;
 }
 
 /** What is wrong with the save: a day half played, standings off the games, a season end without its champion. */
