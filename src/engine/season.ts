@@ -2,6 +2,7 @@ import { openRealm } from '../store/database';
 import type { Realm } from '../store/realm';
 import type { Players } from '../store/schema';
 import { championAchievement, odulKontrol, sezonSonu_awards } from './awards';
+import { recordCareerSeason } from './careerHistory';
 import { generateFixture } from './fixture';
 import { fnc_rand, getSalary, randomLetter } from './formulas';
 import { finalSeriesId, seriesWinnerID } from './playoffs';
@@ -13,6 +14,14 @@ import { noCareerYet } from './newCareer';
 /** The champion is read off the final (0 when there is none), then the awards follow. */
 export async function sezonSonlandir(): Promise<void> {
   const realm = openRealm();
+  // The champion, the awards and the user's history row land together or not at all.
+  await realm.writeAsync(async () => {
+    await crownAndAward(realm);
+    recordCareerSeason(realm);
+  });
+}
+
+async function crownAndAward(realm: Realm): Promise<void> {
   const settings = realm.first('Settings', { columns: ['yil'] });
   const final =
     settings &&

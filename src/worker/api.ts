@@ -4,6 +4,9 @@ import * as frame from '../app/frame/frame.data';
 import * as settings from '../app/settings/settings.data';
 import * as home from '../screens/season/home.data';
 import * as seasonEnd from '../screens/season/panels/seasonEnd.data';
+import * as yourSeason from '../screens/season/panels/yourSeason.data';
+import * as seasonEndSim from '../screens/season/seasonEndSim.data';
+import * as careerHistory from '../screens/season/career/history.data';
 import * as standings from '../screens/league/standings.data';
 import * as startGame from '../screens/start/startGame.data';
 import * as startTeamSelect from '../screens/start/startTeamSelect.data';
@@ -54,6 +57,9 @@ export const api = serialized({
     homeSignContract: home.homeSignContract,
   },
   seasonEnd: { load: seasonEnd.loadSeasonEnd },
+  yourSeason: { load: yourSeason.loadYourSeason },
+  seasonEndSim: { day: seasonEndSim.simSeasonDay },
+  careerHistory: { load: careerHistory.loadCareerHistory },
   standings: { load: standings.loadStandings },
   live: { load: live.loadLive, skipToEnd: live.skipToEnd, finish: live.finishWatchedGame },
   career: { load: career.loadCareer },

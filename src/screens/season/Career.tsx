@@ -16,10 +16,11 @@ import { AwardsListOther } from './career/AwardsListOther';
 import styles from './career/Career.module.css';
 import { ChampionRings } from './career/ChampionRings';
 import { ContractPanel } from './career/ContractPanel';
+import { CareerHistory } from './history/CareerHistory';
 
 const loadCareer = () => api.career.load();
 
-const views = ['Stats', 'Awards'] as const;
+const views = ['Stats', 'Awards', 'History'] as const;
 
 /** The user's contract, titles, statistics with his league places, earnings and awards. */
 export function Career() {
@@ -74,8 +75,10 @@ export function Career() {
             </SectionCard>
             <AwardsList playerID={data.playerID} />
           </>
-        ) : (
+        ) : views[view] === 'Awards' ? (
           <AwardsListOther playerID={data.playerID} />
+        ) : (
+          <CareerHistory />
         )}
       </div>
     </ScreenFrame>

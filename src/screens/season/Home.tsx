@@ -11,12 +11,16 @@ import { useTeamOveralls } from '../start/useTeamOveralls';
 import { CareerSection } from './home/CareerSection';
 import styles from './home/home.module.css';
 import { NextGameCard } from './home/NextGameCard';
+import { SeasonEndSimButtons } from './home/SeasonEndSimButtons';
+import { SimProgressOverlay } from './home/SimProgressOverlay';
+import { useSeasonEndSim } from './home/useSeasonEndSim';
 import type { HomeData } from './home.data';
 import { HomeChampion } from './panels/HomeChampion';
 import { HomePlayoff } from './panels/HomePlayoff';
 import { HomeSeasonEnd } from './panels/HomeSeasonEnd';
 import { InjuryUI } from './panels/InjuryUI';
 import { PanelGrid } from './panels/PanelGrid';
+import { YourSeason } from './panels/YourSeason';
 import { SeasonDurum } from './panels/SeasonDurum';
 
 export interface HomeProps {
@@ -35,6 +39,7 @@ export function Home({ teamChange }: HomeProps) {
   const nav = useNav();
   const screen = useScreenData(loadHome);
   const action = useAction();
+  const sim = useSeasonEndSim();
   const data = screen.data ?? null;
   const overalls = useTeamOveralls(data?.offers, fetchOveralls);
   // The bracket opens on the round being played; a tab the user picks holds until the next load.
@@ -55,6 +60,14 @@ export function Home({ teamChange }: HomeProps) {
   };
 
   const handleContinue = () => perform(() => api.home.continueDay());
+  const handleSimToSeasonEnd = () =>
+    perform(
+      () => sim.run(data.settings.hafta),
+      async () => {
+        await reload();
+        sim.clear();
+      },
+    );
   const handleStartNewSeason = () => perform(() => api.home.startNewSeason());
   const homeSignContract = (offer: OfferRow) =>
     perform(
@@ -70,7 +83,8 @@ export function Home({ teamChange }: HomeProps) {
 
   const { settings, team, nextGame } = data;
   const tab = picked?.data === data ? picked.tab : data.bracketTab;
-  const busy = action.busy || screen.loading;
+  // While the season plays to its end, its own overlay shows how far it has come.
+  const busy = (action.busy || screen.loading) && !sim.progress;
 
   let season = null;
   if (data.stage === 'seasonEnd') {
@@ -80,6 +94,7 @@ export function Home({ teamChange }: HomeProps) {
           Start the New Season
         </MyAppButton>
         <HomeChampion team={data.champion} />
+        <YourSeason />
         <HomeSeasonEnd />
       </>
     );
@@ -124,7 +139,13 @@ export function Home({ teamChange }: HomeProps) {
         />
       ) : null}
       <Divider />
-      {onButton ? (
+      {data.seasonEndSim && onButton ? (
+        <SeasonEndSimButtons
+          color={team.color1}
+          onSim={handleSimToSeasonEnd}
+          onContinue={onButton}
+        />
+      ) : onButton ? (
         <MyAppButton onPress={onButton} style={{ background: team.color1 }}>
           {data.button}
         </MyAppButton>
@@ -153,6 +174,7 @@ export function Home({ teamChange }: HomeProps) {
       {screen.failed ? (
         <ActionFailed message="The season could not be loaded." onRetry={() => void reload()} />
       ) : null}
+      {sim.progress ? <SimProgressOverlay progress={sim.progress} /> : null}
     </ScreenFrame>
   );
 }

@@ -15,6 +15,7 @@ import type { Realm } from '../../store/realm';
 import type { Fikstur, Players, Playoff, Settings, Teams } from '../../store/schema';
 import { fetchOverallValues, offerRows, type OfferRow } from '../start/startTeamSelect.data';
 import { userPlace } from './career/userPlace';
+import { outOfSeason } from './home/outOfSeason';
 import { playoffRounds } from './panels/bracket.data';
 import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
 
@@ -76,6 +77,8 @@ export interface HomeData {
    */
   stage: HomeStage;
   button: HomeButton;
+  /** "Sim to Season End" beside "Continue": the user's team has no game left this season. */
+  seasonEndSim: boolean;
   /** The user's places in the season's goal, assist and point lists; 0 when not in one. */
   ranks: SeasonRanks;
   /** The user's place in the rookie race; null after the first season. */
@@ -173,6 +176,7 @@ export async function loadHome(): Promise<HomeData | null> {
     showProgress: inSeason && !careerOver,
     stage: homeStage(hafta, nextGame),
     button: homeButton(hafta, nextGame),
+    seasonEndSim: outOfSeason(realm, settings.teamID, hafta, nextGame !== null),
     ranks: {
       goals: userPlace(realm, 's_goal'),
       assists: userPlace(realm, 's_ast'),
