@@ -9,6 +9,7 @@ import type { Realm } from '../../src/store/realm';
 import { nextSeason, playSeason, startCareer } from './career';
 import {
   checkColumns,
+  checkHistory,
   checkSeason,
   checkTurnover,
   checkUser,
@@ -66,6 +67,7 @@ export async function runCareer(
     const year = realm.first('Settings', { columns: ['yil'] })!.yil;
     assertSound(`in season ${year}`, [
       ...checkSeason(realm, start),
+      ...checkHistory(realm, season),
       ...checkUser(realm),
       ...checkColumns(realm),
     ]);
