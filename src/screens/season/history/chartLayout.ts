@@ -58,7 +58,8 @@ export function chartLayout(points: readonly HistoryPoint[]): ChartLayout {
     })),
     years: points
       .map((p, i) => ({ x: xOf(i), label: String(p.year) }))
-      .filter((_, i) => i % every === 0 || i === points.length - 1),
+      // Counted back from the newest season, which is always labelled.
+      .filter((_, i) => (points.length - 1 - i) % every === 0),
   };
 }
 
