@@ -101,9 +101,9 @@ test('a first season to its end: Fast Sim, then the playoffs, then "Sim to Seaso
   await page.getByLabel('Character First Name:').fill('Hist');
   await page.getByLabel('Character Last Name:').fill('Ory');
   await startGame(page);
-  // The lowest paid offer comes from the club most likely to miss the playoffs.
-  const last = (await offers(page)).at(-1)!;
-  await acceptOffer(page, last.club);
+  // The weakest offering club is the likeliest to be out of the playoffs early.
+  const weakest = (await offers(page)).reduce((a, b) => (b.overall < a.overall ? b : a));
+  await acceptOffer(page, weakest.club);
   await page.evaluate(() => localStorage.setItem('quorvelTimeScale', '0.02'));
 
   await page.getByRole('button', { name: 'Fast Sim', exact: true }).click();
@@ -128,22 +128,31 @@ test('a first season to its end: Fast Sim, then the playoffs, then "Sim to Seaso
     if (await sim.isVisible()) {
       const from = await seasonDay(page);
       await shoot('history-sim-button');
-      simUsed = true;
       await sim.click();
       // The overlay's bar moves with the days, and a shot catches it on the way.
-      const bar = page.getByRole('progressbar', { name: 'Sim to Season End' });
-      await bar.waitFor({ timeout: 10_000 });
       await page.waitForFunction(
         () =>
           Number(
             document
               .querySelector('[role="progressbar"][aria-label="Sim to Season End"]')
               ?.getAttribute('aria-valuenow') ?? 0,
-          ) > 0,
+          ) > 1,
         undefined,
         { timeout: 20_000 },
       );
-      await page.screenshot({ path: `${shots}/history-sim-progress.png` }).catch(() => undefined);
+      await page.screenshot({ path: `${shots}/history-sim-progress.png` });
+      if (!simUsed) {
+        // Closed midway the first time: the days already played are kept, and the run is
+        // started again from where it stopped.
+        simUsed = true;
+        await page.reload();
+        await busyGone(page);
+        await sim.or(newSeason).first().waitFor({ timeout: 30_000 });
+        const kept = (await newSeason.isVisible()) ? 111 : await seasonDay(page);
+        assert.ok(kept >= from + 2, `day ${kept} after closing a run from day ${from}`);
+        console.log(`Closed during "Sim to Season End" from day ${from}, reopened on day ${kept}`);
+        continue;
+      }
       await newSeason.waitFor({ timeout: 60_000 });
       console.log(`"Sim to Season End" played days ${from} to 110`);
       continue;
