@@ -7,6 +7,7 @@ import {
   busyGone,
   dayReached,
   offers,
+  openMenuEntry,
   openNewPlayerScreen,
   seasonDay,
   settled,
@@ -249,6 +250,14 @@ test('the next season starts and History shows the 2024 row and the chart', asyn
   await own.waitFor({ timeout: 20_000 });
   assert.deepEqual((await own.locator('dd').allInnerTexts()).map(Number), figures);
   await shoot('history-player-detail');
+  // The settings screen's picker is the same one, search included.
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await openMenuEntry(page, 'Settings');
+  await page.getByRole('button', { name: /^Character Country:/ }).click();
+  await picker().getByRole('textbox', { name: 'Search country' }).fill('king');
+  assert.deepEqual(await countryRows(), ['United Kingdom']);
+  await picker().getByRole('button', { name: 'Close' }).click();
   console.log(`"Sim to Season End" was ${simUsed ? '' : 'not '}used`);
   assert.deepEqual(unexpected(errors), []);
 });
