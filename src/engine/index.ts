@@ -17,6 +17,7 @@ export {
   type ScoreSplit,
 } from './formulas';
 export {
+  conferencePlace,
   findTeamPositionById,
   getRandomFantasyName,
   lineupStrength,
@@ -138,3 +139,11 @@ export {
   type ContractOffer,
   type OfferKind,
 } from './career';
+export {
+  awardKeysOf,
+  careerSeasonOf,
+  recordCareerSeason,
+  seasonFinish,
+  seasonFinishes,
+  type SeasonFinish,
+} from './careerHistory';

@@ -83,16 +83,21 @@ export async function teamOverall(teamID: number, healthyOnly = false): Promise<
   return rosterStrength(openRealm(), teamID, healthyOnly);
 }
 
+/** The team's place in its conference, counted from 1; 0 when it is not in that conference. */
+export function conferencePlace(realm: Realm, teamID: number, conference: number): number {
+  const ranked = realm.select<{ id: number }>(
+    'SELECT id FROM Teams WHERE conference = ? AND id != 0 ORDER BY puan DESC, p1 - p2 DESC, seq',
+    [conference],
+  );
+  return ranked.findIndex((team) => team.id === teamID) + 1;
+}
+
 /** "East #3": the team's place in its conference by points, then goal difference, then store order. */
 export async function findTeamPositionById(teamID: number, conference: number): Promise<string> {
   try {
-    const ranked = openRealm().select<{ id: number }>(
-      'SELECT id FROM Teams WHERE conference = ? AND id != 0 ORDER BY puan DESC, p1 - p2 DESC, seq',
-      [conference],
-    );
-    const place = ranked.findIndex((team) => team.id === teamID);
-    if (place < 0) return '';
-    return `${conference === 1 ? 'East' : 'West'} #${place + 1}`;
+    const place = conferencePlace(openRealm(), teamID, conference);
+    if (place === 0) return '';
+    return `${conference === 1 ? 'East' : 'West'} #${place}`;
   } catch (error) {
     console.error('Error finding team position:', error);
     return '';

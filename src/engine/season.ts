@@ -2,6 +2,7 @@ import { openRealm } from '../store/database';
 import type { Realm } from '../store/realm';
 import type { Players } from '../store/schema';
 import { championAchievement, odulKontrol, sezonSonu_awards } from './awards';
+import { recordCareerSeason } from './careerHistory';
 import { generateFixture } from './fixture';
 import { fnc_rand, getSalary, randomLetter } from './formulas';
 import { finalSeriesId, seriesWinnerID } from './playoffs';
@@ -10,37 +11,40 @@ import { getRandomFantasyName } from './queries';
 import { renewContract, teamSalaryFixed, teamsTransfers } from './transfers';
 import { noCareerYet } from './newCareer';
 
-/**
- * The champion is read off the final (0 when there is none), then the awards follow; all of it
- * in one transaction, so no season is ever left with a champion but without its awards.
- */
+/** The champion is read off the final (0 when there is none), then the awards follow. */
 export async function sezonSonlandir(): Promise<void> {
   const realm = openRealm();
+  // The champion, the awards and the user's history row land together or not at all.
   await realm.writeAsync(async () => {
-    const settings = realm.first('Settings', { columns: ['yil'] });
-    const final =
-      settings &&
-      realm.first('Playoff', {
-        where: { id: finalSeriesId },
-        columns: ['homeID', 'awayID', 'score'],
-      });
-    const champion = final ? seriesWinnerID(final) : 0;
-    if (settings && champion !== 0) {
-      realm.write(() => {
-        realm.create('AwardsTeam', {
-          id: realm.nextId('AwardsTeam'),
-          teamID: champion,
-          tarih: settings.yil,
-        });
-        realm.increment('Players', { teamID: champion }, { champs: 1, goat: 200 });
-        if (realm.count('Players', { id: 0, teamID: champion }) > 0) {
-          realm.update('Ach', championAchievement, { durum: 1 });
-        }
-      });
-    }
-    await sezonSonu_awards(champion);
-    await odulKontrol();
+    await crownAndAward(realm);
+    recordCareerSeason(realm);
   });
+}
+
+async function crownAndAward(realm: Realm): Promise<void> {
+  const settings = realm.first('Settings', { columns: ['yil'] });
+  const final =
+    settings &&
+    realm.first('Playoff', {
+      where: { id: finalSeriesId },
+      columns: ['homeID', 'awayID', 'score'],
+    });
+  const champion = final ? seriesWinnerID(final) : 0;
+  if (settings && champion !== 0) {
+    realm.write(() => {
+      realm.create('AwardsTeam', {
+        id: realm.nextId('AwardsTeam'),
+        teamID: champion,
+        tarih: settings.yil,
+      });
+      realm.increment('Players', { teamID: champion }, { champs: 1, goat: 200 });
+      if (realm.count('Players', { id: 0, teamID: champion }) > 0) {
+        realm.update('Ach', championAchievement, { durum: 1 });
+      }
+    });
+  }
+  await sezonSonu_awards(champion);
+  await odulKontrol();
 }
 
 /**

@@ -6,6 +6,9 @@ export interface SqlConnection {
   selectValue(sql: string): unknown;
 }
 
+/** The types of the first release; later ones arrive through their own steps below. */
+const firstRelease = typeNames.filter((type) => type !== 'CareerSeasons');
+
 function createTableSql(type: TypeName): string {
   const columns = fieldsOf(type).map((field) => {
     if (field === 'id') return 'id INTEGER NOT NULL UNIQUE';
@@ -22,21 +25,25 @@ function createTableSql(type: TypeName): string {
  */
 const migrations: ((db: SqlConnection) => void)[] = [
   (db) => {
-    for (const type of typeNames) db.exec(createTableSql(type));
+    for (const type of firstRelease) db.exec(createTableSql(type));
     db.exec('CREATE INDEX Players_teamID ON Players (teamID)');
     db.exec('CREATE INDEX Fikstur_hafta ON Fikstur (hafta)');
     db.exec('CREATE INDEX Fikstur_playoffID ON Fikstur (playoffID)');
   },
+  // The user's season-by-season history. Older saves start it empty: their finished seasons'
+  // counters are already gone.
+  (db) => db.exec(createTableSql('CareerSeasons')),
 ];
 
 export const schemaVersion = migrations.length;
 
-export function migrate(db: SqlConnection): void {
+/** Brings a save up to `target` (this build's version unless a test asks for an older one). */
+export function migrate(db: SqlConnection, target = schemaVersion): void {
   const current = Number(db.selectValue('PRAGMA user_version'));
   if (current > schemaVersion) {
     throw new Error(`Save version ${current} is newer than this build (${schemaVersion})`);
   }
-  for (let version = current; version < schemaVersion; version++) {
+  for (let version = current; version < target; version++) {
     db.exec('BEGIN');
     try {
       migrations[version]!(db);

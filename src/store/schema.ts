@@ -1,5 +1,5 @@
 /**
- * The thirteen record types of a save. One table per type, one column per field; the table
+ * The record types of a save. One table per type, one column per field; the table
  * layout (see migrations.ts) and every record interface are derived from this declaration.
  */
 export const schema = {
@@ -130,6 +130,33 @@ export const schema = {
   Helmets: { id: 'int', isim: 'string', gorsel: 'string', fiyat: 'int', overall: 'int' },
   Bayraklar: { id: 'int', isim: 'string', flag: 'string' },
   Fantasy: { id: 'int', isim: 'string', ulke: 'string' },
+  /**
+   * One row per finished season of the user's player, taken at the season's end before the
+   * off-season clears the season's counters: the club as it was then (name and colours copied,
+   * like the game rows), his overall and salary, his regular-season (`s_`) and playoff (`sp_`)
+   * scoring, the club's place in its conference, how far it went, and his award keys of that
+   * year joined by commas in the order they were decided.
+   */
+  CareerSeasons: {
+    id: 'int',
+    yil: 'int',
+    teamID: 'int',
+    teamName: 'string',
+    teamColor1: 'string',
+    teamColor2: 'string',
+    overall: 'int',
+    salary: 'int',
+    s_goal: 'int',
+    s_ast: 'int',
+    s_puan: 'int',
+    sp_goal: 'int',
+    sp_ast: 'int',
+    sp_puan: 'int',
+    conference: 'int',
+    sira: 'int',
+    finish: 'string',
+    awards: 'string',
+  },
 } as const satisfies Record<string, Record<string, 'int' | 'string'>>;
 
 export type Schema = typeof schema;
@@ -151,6 +178,7 @@ export type Ach = Rec<'Ach'>;
 export type Helmets = Rec<'Helmets'>;
 export type Bayraklar = Rec<'Bayraklar'>;
 export type Fantasy = Rec<'Fantasy'>;
+export type CareerSeasons = Rec<'CareerSeasons'>;
 
 export const typeNames = Object.keys(schema) as TypeName[];
 

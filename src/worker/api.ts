@@ -5,6 +5,9 @@ import * as settings from '../app/settings/settings.data';
 import * as home from '../screens/season/home.data';
 import * as seasonEnd from '../screens/shared/seasonEnd.data';
 import * as standings from '../screens/shared/standings.data';
+import * as yourSeason from '../screens/season/panels/yourSeason.data';
+import * as seasonEndSim from '../screens/season/seasonEndSim.data';
+import * as careerHistory from '../screens/shared/history/history.data';
 import * as startGame from '../screens/start/startGame.data';
 import * as startTeamSelect from '../screens/shared/startTeamSelect.data';
 import * as live from '../screens/live/live.data';
@@ -62,6 +65,9 @@ const operations = {
     homeSignContract: home.homeSignContract,
   },
   seasonEnd: { load: seasonEnd.loadSeasonEnd },
+  yourSeason: { load: yourSeason.loadYourSeason },
+  seasonEndSim: { day: seasonEndSim.simSeasonDay },
+  careerHistory: { load: careerHistory.loadCareerHistory },
   standings: { load: standings.loadStandings },
   live: { load: live.loadLive, skipToEnd: live.skipToEnd, finish: live.finishWatchedGame },
   career: { load: career.loadCareer },

@@ -8,6 +8,7 @@ import { browserFigures } from './browserLeague';
 import { nodeFigures } from './nodeLeague';
 import { serveBenchPage } from './browser';
 import { printFigures, quietly } from './stats';
+import { seasonEndSimFigures } from './seasonEndSim';
 import { storageFigures } from './storageFigures';
 import { uiFigures } from './ui';
 
@@ -46,6 +47,10 @@ async function main(): Promise<void> {
   printFigures(
     'The app on its production build, driven in headless Chromium at 390×844',
     await uiFigures(5),
+  );
+  printFigures(
+    '"Sim to Season End" in the app, production build, headless Chromium at 390×844',
+    await seasonEndSimFigures(3, 8),
   );
   console.log(`\nMeasured in ${((performance.now() - started) / 1000).toFixed(0)} s.`);
 }

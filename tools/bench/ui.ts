@@ -12,18 +12,20 @@ import { buildAndServe, openProfile } from './browser';
 import { median, of, type Figure } from './stats';
 
 /** What a press has to bring about before its time stops. */
-type Outcome =
+export type Outcome =
   /** The busy layer is gone and the season progress of the screen on top no longer reads `from`. */
   | { kind: 'dayMoved'; from: string }
   /** The screen on top draws player rows of a ranked table. */
-  | { kind: 'rowsDrawn' };
+  | { kind: 'rowsDrawn' }
+  /** Nothing is busy and Home shows the season's end with "Start the New Season". */
+  | { kind: 'seasonEnd' };
 
 /**
  * Installed in the page: `benchWatch(outcome)` waits for the next click, notes its time, and
  * then checks every animation frame until the outcome holds. It is page script as text, because
  * the TypeScript runner wraps named inner functions in a helper that the page does not have.
  */
-const watchScript = `
+export const watchScript = `
 window.benchProgress = () => {
   const bar = document.querySelector('[data-stackflow-activity-is-active="true"] [role="progressbar"]');
   return bar ? bar.getAttribute('aria-label') + ' ' + bar.getAttribute('aria-valuenow') : 'none';
@@ -31,6 +33,11 @@ window.benchProgress = () => {
 window.benchWatch = (wanted) => {
   window.benchTimes = {};
   const holds = () => {
+    if (wanted.kind === 'seasonEnd') {
+      const buttons = document.querySelectorAll('[data-stackflow-activity-is-active="true"] button');
+      return !document.querySelector('[role="status"]') &&
+        [...buttons].some((button) => button.textContent === 'Start the New Season');
+    }
     if (wanted.kind === 'rowsDrawn') {
       const rows = document.querySelectorAll(
         '[data-stackflow-activity-is-active="true"] button[aria-label^="#"]',
@@ -64,7 +71,7 @@ const progressText = (page: Page) =>
  * Presses `target` and gives the milliseconds from the click to the first animation frame at
  * which `outcome` holds. The watch is set before the click, so it never starts late.
  */
-async function timePress(page: Page, target: Locator, outcome: Outcome): Promise<number> {
+export async function timePress(page: Page, target: Locator, outcome: Outcome): Promise<number> {
   await page.evaluate((wanted) => (window as unknown as BenchWindow).benchWatch(wanted), outcome);
   await target.click({ timeout: 20_000 });
   const handle = await page.waitForFunction(
@@ -93,7 +100,7 @@ async function newCareer(page: Page): Promise<void> {
 }
 
 /** Fast Sim up to the playoffs: every 7-day skip timed, the last shorter one not. */
-async function fastSimToPlayoffs(page: Page): Promise<number[]> {
+export async function fastSimToPlayoffs(page: Page): Promise<number[]> {
   await page.getByRole('button', { name: 'Fast Sim', exact: true }).click();
   await busyGone(page);
   const skips: number[] = [];

@@ -2,7 +2,8 @@
  * The league's invariants, checked by the simulator after every season and every turnover.
  * Each check returns readable problems; an empty list means the league is sound.
  */
-import { schema, typeNames } from '../../src/store/schema';
+import { seasonFinishes } from '../../src/engine/careerHistory';
+import { schema, typeNames, type CareerSeasons, type Players } from '../../src/store/schema';
 import type { Realm } from '../../src/store/realm';
 import { expectedAwards } from './expectedAwards';
 
@@ -491,6 +492,78 @@ export function checkColumns(realm: Realm): string[] {
       )[0]!.n;
       if (bad) problems.push(`${bad} rows of ${type}.${field} are not ${expected}`);
     }
+  }
+  return problems;
+}
+
+const finishes = seasonFinishes;
+
+/**
+ * After day 111: the user's history holds one row per season played so far, the newest equal
+ * to his counters, club, finish and awards as they stand now, and the rows add up to his
+ * career counters (which start from nothing).
+ */
+export function checkHistory(realm: Realm, seasonsPlayed: number): string[] {
+  const problems: string[] = [];
+  const rows = realm.select<CareerSeasons>('SELECT * FROM CareerSeasons ORDER BY seq');
+  if (rows.length !== seasonsPlayed)
+    problems.push(`${rows.length} history rows after ${seasonsPlayed} seasons`);
+  const user = realm.select<Players>('SELECT * FROM Players WHERE id = 0')[0];
+  const year = realm.select<{ yil: number }>('SELECT yil FROM Settings')[0]?.yil;
+  const last = rows.at(-1);
+  if (!user || !last) return [...problems, 'no history row or no user'];
+  if (last.yil !== year) problems.push(`the newest history row is of ${last.yil}, not ${year}`);
+  const team = realm.select<{ isim: string; conference: number }>(
+    'SELECT isim, conference FROM Teams WHERE id = ?',
+    [user.teamID],
+  )[0];
+  const reached =
+    realm.select<{ tur: number | null }>(
+      'SELECT max(tur) AS tur FROM Playoff WHERE homeID = ? OR awayID = ?',
+      [user.teamID, user.teamID],
+    )[0]?.tur ?? 0;
+  const champion = realm.count('AwardsTeam', { tarih: year ?? 0, teamID: user.teamID }) > 0;
+  const awards = realm
+    .select<{ award: string }>(
+      'SELECT award FROM Awards WHERE playerID = 0 AND tarih = ? ORDER BY seq',
+      [year ?? 0],
+    )
+    .map((row) => row.award)
+    .join(',');
+  const expected: Partial<CareerSeasons> = {
+    teamID: user.teamID,
+    teamName: team?.isim ?? '',
+    conference: team?.conference ?? -1,
+    overall: user.overall,
+    salary: user.salary,
+    s_goal: user.s_goal,
+    s_ast: user.s_ast,
+    s_puan: user.s_puan,
+    sp_goal: user.sp_goal,
+    sp_ast: user.sp_ast,
+    sp_puan: user.sp_puan,
+    finish: champion ? 'Champion' : finishes[reached],
+    awards,
+  };
+  for (const [field, value] of Object.entries(expected)) {
+    const got = last[field as keyof CareerSeasons];
+    if (got !== value)
+      problems.push(`history ${last.yil}.${field} is ${got}, the season gives ${value}`);
+  }
+  const sums: [keyof Players, keyof CareerSeasons][] = [
+    ['n_goal', 's_goal'],
+    ['n_ast', 's_ast'],
+    ['n_puan', 's_puan'],
+    ['p_goal', 'sp_goal'],
+    ['p_ast', 'sp_ast'],
+    ['p_puan', 'sp_puan'],
+  ];
+  for (const [career, season] of sums) {
+    const total = rows.reduce((sum, row) => sum + Number(row[season]), 0);
+    if (total !== user[career])
+      problems.push(
+        `the history's ${season} add up to ${total}, the career's ${career} is ${user[career]}`,
+      );
   }
   return problems;
 }

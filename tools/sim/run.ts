@@ -11,6 +11,7 @@ import { nextSeason, playSeason, startCareer, type Step } from '../../src/engine
 import { FaultyStore } from './faults';
 import {
   checkColumns,
+  checkHistory,
   checkSeason,
   checkTurnover,
   checkUser,
@@ -130,6 +131,7 @@ export async function runCareer(
       const year = realm.first('Settings', { columns: ['yil'] })!.yil;
       assertSound(`in season ${year}`, [
         ...checkSeason(realm, start),
+        ...checkHistory(realm, season),
         ...checkUser(realm),
         ...checkColumns(realm),
       ]);

@@ -6,6 +6,7 @@ import type { Realm } from '../../src/store/realm';
 import { nextSeason, playSeason, startCareer } from '../../src/engine/playCareer';
 import {
   checkColumns,
+  checkHistory,
   checkSeason,
   checkTurnover,
   checkUser,
@@ -70,6 +71,34 @@ describe('a career killed at random write steps', () => {
   });
 });
 
+describe("the user's career history", () => {
+  it('holds one row per season of a 22-season career, adding up to his career counters', async () => {
+    const { realm, reports } = await runCareer(22, 1);
+    open = realm;
+    expect(reports).toHaveLength(22);
+    const rows = realm.objects('CareerSeasons', { orderBy: [['yil', 'asc']] });
+    expect(rows.map((row) => row.yil)).toEqual(Array.from({ length: 22 }, (_, i) => 2024 + i));
+    const user = realm.get('Players', 0)!;
+    const sum = (field: 's_goal' | 's_ast' | 's_puan' | 'sp_goal' | 'sp_ast' | 'sp_puan') =>
+      rows.reduce((total, row) => total + row[field], 0);
+    expect([sum('s_goal'), sum('s_ast'), sum('s_puan')]).toEqual([
+      user.n_goal,
+      user.n_ast,
+      user.n_puan,
+    ]);
+    expect([sum('sp_goal'), sum('sp_ast'), sum('sp_puan')]).toEqual([
+      user.p_goal,
+      user.p_ast,
+      user.p_puan,
+    ]);
+    expect(user.n_puan).toBeGreaterThan(0);
+    const awards = realm.count('Awards', { playerID: 0 });
+    expect(
+      rows.reduce((total, row) => total + (row.awards ? row.awards.split(',').length : 0), 0),
+    ).toBe(awards);
+  }, 180_000);
+});
+
 describe('the invariant checks', () => {
   const rollback = new Error('rollback');
 
@@ -100,6 +129,8 @@ describe('the invariant checks', () => {
     const season = () => checkSeason(realm, start);
     expect(season()).toEqual([]);
     expect([...checkUser(realm), ...checkColumns(realm)]).toEqual([]);
+    const history = () => checkHistory(realm, 1);
+    expect(history()).toEqual([]);
 
     const seasonCases: [string, string, () => string[], RegExp][] = [
       [
@@ -161,6 +192,30 @@ describe('the invariant checks', () => {
         'INSERT INTO AwardsTeam (id, teamID, tarih) VALUES (9999, 1, 2024)',
         season,
         /^champion rows for 2024/,
+      ],
+      [
+        'a history row off the season',
+        'UPDATE CareerSeasons SET sp_ast = sp_ast + 1',
+        history,
+        /^history 2024\.sp_ast is \d+, the season gives \d+/,
+      ],
+      [
+        'a history row off the career',
+        'UPDATE Players SET n_goal = n_goal + 1 WHERE id = 0',
+        history,
+        /^the history's s_goal add up to \d+, the career's n_goal is \d+/,
+      ],
+      [
+        'a history row of another finish',
+        "UPDATE CareerSeasons SET finish = 'Champion' WHERE finish != 'Champion'",
+        history,
+        /^history 2024\.finish/,
+      ],
+      [
+        'a season missing from the history',
+        'DELETE FROM CareerSeasons',
+        history,
+        /^0 history rows after 1 seasons/,
       ],
       [
         "the user's overall off his skills",

@@ -8,10 +8,11 @@ import { AwardsListOther } from '../shared/AwardsListOther';
 import styles from '../shared/Career.module.css';
 import { ChampionRings } from '../shared/ChampionRings';
 import { ContractPanel } from '../shared/ContractPanel';
+import { CareerHistory } from '../shared/history/CareerHistory';
 
 const loadCareer = () => api.career.load();
 
-const views = ['Stats', 'Awards'] as const;
+const views = ['Stats', 'Awards', 'History'] as const;
 
 /** The user's contract, titles, statistics with his league places, earnings and awards. */
 export function Career() {
@@ -55,8 +56,10 @@ export function Career() {
             </SectionCard>
             <AwardsList playerID={data.playerID} />
           </>
-        ) : (
+        ) : views[view] === 'Awards' ? (
           <AwardsListOther playerID={data.playerID} />
+        ) : (
+          <CareerHistory />
         )}
       </div>
     </ScreenFrame>

@@ -12,12 +12,16 @@ import { useTeamOveralls } from '../shared/useTeamOveralls';
 import { CareerSection } from './home/CareerSection';
 import styles from './home/home.module.css';
 import { NextGameCard } from './home/NextGameCard';
+import { SeasonEndSimButtons } from './home/SeasonEndSimButtons';
+import { SimProgressOverlay } from './home/SimProgressOverlay';
+import { useSeasonEndSim } from './home/useSeasonEndSim';
 import type { HomeData } from './home.data';
 import { HomeChampion } from './panels/HomeChampion';
 import { HomePlayoff } from '../shared/HomePlayoff';
 import { HomeSeasonEnd } from './panels/HomeSeasonEnd';
 import { InjuryUI } from './panels/InjuryUI';
 import { PanelGrid } from './panels/PanelGrid';
+import { YourSeason } from './panels/YourSeason';
 import { SeasonDurum } from './panels/SeasonDurum';
 
 export interface HomeProps {
@@ -36,6 +40,7 @@ export function Home({ teamChange }: HomeProps) {
   const nav = useNav();
   const screen = useScreenData(loadHome);
   const action = useAction();
+  const sim = useSeasonEndSim();
   const data = screen.data ?? null;
   const overalls = useTeamOveralls(data?.offers, fetchOveralls);
   // The bracket opens on the round being played; a tab the user picks holds until the next load.
@@ -51,6 +56,14 @@ export function Home({ teamChange }: HomeProps) {
     action.run(steps, after);
 
   const handleContinue = () => perform(() => api.home.continueDay());
+  const handleSimToSeasonEnd = () =>
+    perform(
+      () => sim.run(data.settings.hafta),
+      async () => {
+        await reload();
+        sim.clear();
+      },
+    );
   const handleStartNewSeason = () => perform(() => api.home.startNewSeason());
   const homeSignContract = (offer: OfferRow) =>
     perform(
@@ -66,7 +79,8 @@ export function Home({ teamChange }: HomeProps) {
 
   const { settings, team, nextGame } = data;
   const tab = picked?.data === data ? picked.tab : data.bracketTab;
-  const busy = action.busy || screen.loading;
+  // While the season plays to its end, its own overlay shows how far it has come.
+  const busy = (action.busy || screen.loading) && !sim.progress;
 
   let season = null;
   if (data.stage === 'seasonEnd') {
@@ -76,6 +90,7 @@ export function Home({ teamChange }: HomeProps) {
           Start the New Season
         </MyAppButton>
         <HomeChampion team={data.champion} />
+        <YourSeason />
         <HomeSeasonEnd />
       </>
     );
@@ -112,7 +127,13 @@ export function Home({ teamChange }: HomeProps) {
     <div className={styles.footer}>
       <ActionFailure action={action} message="That did not go through." />
       <Divider />
-      {onButton ? (
+      {data.seasonEndSim && onButton ? (
+        <SeasonEndSimButtons
+          color={team.color1}
+          onSim={handleSimToSeasonEnd}
+          onContinue={onButton}
+        />
+      ) : onButton ? (
         <MyAppButton onPress={onButton} style={{ background: team.color1 }}>
           {data.button}
         </MyAppButton>
@@ -141,6 +162,7 @@ export function Home({ teamChange }: HomeProps) {
       {screen.failed ? (
         <FailureNotice message="The season could not be loaded." onRetry={() => void reload()} />
       ) : null}
+      {sim.progress ? <SimProgressOverlay progress={sim.progress} /> : null}
     </ScreenFrame>
   );
 }

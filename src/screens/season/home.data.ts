@@ -16,6 +16,7 @@ import type { Fikstur, Players, Playoff, Settings, Teams } from '../../store/sch
 import { fetchOverallValues, offerRows, type OfferRow } from '../shared/startTeamSelect.data';
 import { rankOf } from '../shared/ranking.data';
 import { playoffRounds } from '../shared/bracket.data';
+import { outOfSeason } from './home/outOfSeason.data';
 import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
 
 /** The card of the user's team's next unplayed game; team 1 is the game's home team. */
@@ -76,6 +77,8 @@ export interface HomeData {
    */
   stage: HomeStage;
   button: HomeButton;
+  /** "Sim to Season End" beside "Continue": the user's team has no game left this season. */
+  seasonEndSim: boolean;
   /** The user's places in the season's goal, assist and point lists; 0 when not in one. */
   ranks: SeasonRanks;
   /** The user's place in the rookie race; null after the first season. */
@@ -181,6 +184,7 @@ export async function loadHome(): Promise<HomeData | null> {
     showProgress: inSeason && !careerOver,
     stage: homeStage(hafta, nextGame),
     button: homeButton(hafta, nextGame),
+    seasonEndSim: outOfSeason(realm, settings.teamID, hafta, nextGame !== null),
     ranks: {
       goals: rankOf(realm, 's_goal', userPlayerID),
       assists: rankOf(realm, 's_ast', userPlayerID),

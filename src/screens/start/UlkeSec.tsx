@@ -1,5 +1,7 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { IconUlke, MyAppButton, MyAppText, Pressable, SimpleIcon, colors } from '../../ui';
+import { searchCountries } from './countrySearch';
+import { CountrySearchField } from './CountrySearchField';
 import styles from './UlkeSec.module.css';
 
 export interface UlkeSecCountry {
@@ -27,11 +29,17 @@ const closeFace = { background: colors.red, padding: '6px 12px' } as const;
 export function UlkeSec({ visible, data, title, selectID, selectVal, onClose }: UlkeSecProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const titleId = useId();
+  const [query, setQuery] = useState('');
+  // Every way out forgets the search, so the picker opens on the whole list again.
+  const close = () => {
+    setQuery('');
+    onClose();
+  };
   // The latest handler, so that the dialog's listener is added once and never calls a stale one.
-  const closeRef = useRef(onClose);
+  const closeRef = useRef(close);
   useEffect(() => {
-    closeRef.current = onClose;
-  }, [onClose]);
+    closeRef.current = close;
+  });
 
   useEffect(() => {
     const dialog = ref.current;
@@ -55,8 +63,9 @@ export function UlkeSec({ visible, data, title, selectID, selectVal, onClose }: 
   const selectData = (country: UlkeSecCountry) => {
     selectID(country.flag);
     selectVal(country.isim);
-    onClose();
+    close();
   };
+  const shown = searchCountries(data, query);
 
   return (
     <dialog ref={ref} className={styles.dialog} aria-labelledby={titleId}>
@@ -64,12 +73,16 @@ export function UlkeSec({ visible, data, title, selectID, selectVal, onClose }: 
         <MyAppText id={titleId} style={titleStyle} numberOfLines={1}>
           {title}
         </MyAppText>
-        <MyAppButton style={closeFace} onPress={onClose} aria-label="Close">
+        <MyAppButton style={closeFace} onPress={close} aria-label="Close">
           X
         </MyAppButton>
       </div>
+      <CountrySearchField value={query} onChange={setQuery} />
+      <div className={styles.none} aria-live="polite">
+        {shown.length === 0 ? <MyAppText>No country found.</MyAppText> : null}
+      </div>
       <ul className={styles.list}>
-        {data.map((country) => (
+        {shown.map((country) => (
           <li key={country.flag} className={styles.item}>
             <Pressable className={styles.row} onPress={() => selectData(country)}>
               <IconUlke icon={country.flag} width={24} height={24} />

@@ -31,6 +31,7 @@ describe('createGame', () => {
       Helmets: 4,
       Bayraklar: 217,
       Fantasy: seed.Fantasy.length,
+      CareerSeasons: 0,
     });
     expect(signed).toBeGreaterThan(0);
     expect(realm.get('Settings', 0)).toEqual(seed.Settings);

@@ -16,11 +16,14 @@ import { AwardsList } from '../../shared/AwardsList';
 import { AwardsListOther } from '../../shared/AwardsListOther';
 import { ChampionRings } from '../../shared/ChampionRings';
 import { ContractPanel } from '../../shared/ContractPanel';
+import { CareerHistory } from '../../shared/history/CareerHistory';
 import { DetailFrame } from '../DetailFrame';
 import styles from './PlayerDetail.module.css';
 import type { PlayerDetailView } from './playerDetail.data';
 
 const tabs = ['Stats', 'Awards'] as const;
+/** Only the user's own player (id 0) has a season-by-season history. */
+const userTabs = [...tabs, 'History'] as const;
 
 /** Any player's profile: club and contract, titles, scoring with league places, awards. */
 export function PlayerDetail() {
@@ -63,7 +66,12 @@ function PlayerDetailBody({ view }: { view: PlayerDetailView }) {
           <ChampionRings champs={view.champs} />
         </div>
       ) : null}
-      <TabStrip tabs={tabs} selected={tab} onSelect={setTab} color={team.color1} />
+      <TabStrip
+        tabs={view.id === 0 ? userTabs : tabs}
+        selected={tab}
+        onSelect={setTab}
+        color={team.color1}
+      />
       {tab === 0 ? (
         <>
           {club ? (
@@ -79,8 +87,10 @@ function PlayerDetailBody({ view }: { view: PlayerDetailView }) {
           </SectionCard>
           <AwardsList playerID={view.id} />
         </>
-      ) : (
+      ) : tab === 1 ? (
         <AwardsListOther playerID={view.id} />
+      ) : (
+        <CareerHistory />
       )}
     </DetailFrame>
   );
