@@ -29,3 +29,5 @@ export { tableRowColor, rankText } from './looks/table';
 export { AlertHost } from './alerts/AlertHost';
 export { showAlert } from './alerts/showAlert';
 export type { AlertButton } from './alerts/alertQueue';
+export { ScreenHeading, pageTitle, type ScreenHeadingProps } from './a11y/ScreenHeading';
+export { announce } from './a11y/announce';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { api } from '../../app/worker';
-import { LoadingView, MyAppButton, MyAppText, ScreenFrame, surfaces } from '../../ui';
+import { LoadingView, MyAppButton, ScreenFrame, ScreenHeading, surfaces } from '../../ui';
 import { ActionFailed } from './ActionFailed';
 import { OfferRowUI } from './OfferRowUI';
 import styles from './StartTeamSelect.module.css';
@@ -46,7 +46,12 @@ export function StartTeamSelect({ onSignAccept }: StartTeamSelectProps) {
   return (
     <ScreenFrame contentStyle={{ gap: 10 }}>
       <MyAppButton className={styles.heading}>
-        <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>OFFERS</MyAppText>
+        <ScreenHeading
+          text="OFFERS"
+          focusOnMount
+          ownsPageTitle
+          style={{ fontSize: 20, fontWeight: 900 }}
+        />
       </MyAppButton>
       {action.failed ? (
         <ActionFailed
