@@ -10,9 +10,7 @@ export function graphemes(text: string): string[] {
 }
 
 export function graphemeCount(text: string): number {
-  let count = 0;
-  for (const _ of segmenter.segment(text)) count++;
-  return count;
+  return graphemes(text).length;
 }
 
 /** The first `limit` user-perceived characters of `text`. */

@@ -1,5 +1,5 @@
-export { colors, surfaces, fontFamily, type ColorName } from './theme';
-export { layStyle, cx } from './style';
+export { colors, surfaces, textColors, fontFamily, type ColorName } from './theme';
+export { layStyle, cx, dimmed } from './style';
 export { MyAppText, type MyAppTextProps, type EllipsizeMode } from './widgets/MyAppText';
 export { MyAppView, type MyAppViewProps } from './widgets/MyAppView';
 export { MyAppSafeAreaView, type MyAppSafeAreaViewProps } from './widgets/MyAppSafeAreaView';

@@ -104,7 +104,8 @@ export async function offers(page: Page): Promise<Offer[]> {
     const list = rows.map(({ label, lines }) => ({
       club: label.replace('Accept the offer of ', ''),
       salary: Number((lines.find((line) => line.endsWith(' /y')) ?? '').replace(/[^0-9]/g, '')),
-      overall: Number(lines[0]),
+      // The badge reads "Overall 82": its figure is the row's first line of digits alone.
+      overall: Number(lines.find((line) => /^\d+$/.test(line)) ?? 0),
     }));
     if (list.every((offer) => offer.overall > 0 && offer.salary > 0)) return list;
     await page.waitForTimeout(50);

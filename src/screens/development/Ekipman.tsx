@@ -3,6 +3,8 @@ import { useScreenData } from '../../app/flow/useScreenData';
 import { useHeader } from '../../app/navigation';
 import { api } from '../../app/worker';
 import {
+  announce,
+  textColors,
   LoadingView,
   MyAppButton,
   MyAppText,
@@ -20,7 +22,7 @@ import skillStyles from './Skills.module.css';
 
 const loadEkipman = () => api.ekipman.load();
 
-const bonusStyle = { fontWeight: 900, color: colors.green } as const;
+const bonusStyle = { fontWeight: 900, color: textColors.green } as const;
 
 /** The skates shop: a rented pair adds its bonus to the user's overall for ten days. */
 export function Ekipman() {
@@ -39,10 +41,11 @@ export function Ekipman() {
     );
   }
 
-  const buyHelmet = (id: number) =>
+  const buyHelmet = (helmet: (typeof data.helmets)[number]) =>
     action.run(async () => {
-      const outcome = await api.ekipman.buyHelmet(id);
+      const outcome = await api.ekipman.buyHelmet(helmet.id);
       if (outcome.status === 'refused') void showAlert('!', outcome.message);
+      else announce(`${helmet.isim} bought for $${helmet.priceText}`);
     }, reload);
 
   const { settings } = data;
@@ -94,7 +97,7 @@ export function Ekipman() {
           <MyAppButton
             className={styles.buy}
             style={{ background: colors.green }}
-            onPress={() => buyHelmet(helmet.id)}
+            onPress={() => buyHelmet(helmet)}
             aria-label={`BUY ${helmet.isim}`}
           >
             BUY

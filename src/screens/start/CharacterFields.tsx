@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { cutGraphemes } from '../../engine';
 import { IconUlke, MyAppText, MyAppTextInput, Pressable } from '../../ui';
 import styles from './CharacterFields.module.css';
@@ -47,17 +47,22 @@ export function CountryField({
   onSelectName,
 }: CountryFieldProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
+  const labelId = useId();
+  const valueId = useId();
   return (
     <div className={styles.field}>
-      <MyAppText>Character Country:</MyAppText>
+      <MyAppText id={labelId}>Character Country:</MyAppText>
       <Pressable
         className={styles.country}
         style={{ flexDirection: 'row', alignItems: 'center' }}
         onPress={() => setPickerOpen(true)}
-        aria-label={`Character Country: ${countryName}`}
+        hint="opens the country list"
+        labelledBy={`${labelId} ${valueId}`}
       >
         <IconUlke icon={countryKey} width={32} height={32} />
-        <MyAppText numberOfLines={1}>{countryName}</MyAppText>
+        <MyAppText id={valueId} numberOfLines={1}>
+          {countryName}
+        </MyAppText>
       </Pressable>
       <UlkeSec
         visible={pickerOpen}

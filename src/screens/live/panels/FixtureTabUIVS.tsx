@@ -28,7 +28,7 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
         background: index % 2 === 1 ? colors.tablo1 : colors.tablo2,
       }}
       onPress={() => nav.open('Live', { id: game.id })}
-      aria-label={`${game.homeName} ${game.score || 'vs'} ${game.awayName}`}
+      hint="opens the game"
     >
       <div className={styles.side} style={{ opacity: opacity.home }}>
         <TeamLogoUI

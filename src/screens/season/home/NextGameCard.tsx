@@ -98,9 +98,8 @@ interface TeamSideProps {
 }
 
 function TeamSide({ side, withRecord, onPress }: TeamSideProps) {
-  const name = withRecord ? `${side.isim} (${side.record})` : side.isim;
   return (
-    <Pressable className={styles.side} onPress={() => onPress(side.id)} aria-label={name}>
+    <Pressable className={styles.side} onPress={() => onPress(side.id)} hint="opens team detail">
       <div className={styles.sideInner}>
         <TeamLogoUI isim={side.isim} color1={side.color1} color2={side.color2} boyut={60} />
         <MyAppText numberOfLines={2} style={{ fontSize: 14, fontWeight: 900 }}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNav } from '../../../app/navigation';
-import { MyAppText, Pressable, SquareBadge, TeamLogoUI, colors } from '../../../ui';
+import { MyAppText, Pressable, SquareBadge, TeamLogoUI, colors, dimmed } from '../../../ui';
 import { cx } from '../../../ui/style';
 import styles from './FixtureTabUI.module.css';
 import { fixtureRowLook, type FixtureRow } from './gameRow';
@@ -32,11 +32,10 @@ interface GameRowFrameProps {
 export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: GameRowFrameProps) {
   const nav = useNav();
   const look = fixtureRowLook(game, home);
-  const label = `${game.homeName} ${game.score || 'vs'} ${game.awayName}`;
   return (
     <Pressable
       onPress={() => nav.open('Live', { id: game.id })}
-      aria-label={label}
+      hint="opens the game"
       style={{ background: p % 2 === 1 ? colors.tablo1 : colors.tablo2 }}
     >
       <div className={cx(styles.row, wideMiddle && styles.wide)}>
@@ -47,7 +46,7 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
         >
           {look.badge}
         </SquareBadge>
-        <div className={cx(styles.side, styles.homeSide)} style={{ opacity: look.homeOpacity }}>
+        <div className={cx(styles.side, styles.homeSide)} style={{ opacity: dimmed(look.homeOpacity) }}>
           <TeamLogoUI
             isim={game.homeName}
             color1={game.homeColor1}
@@ -59,7 +58,7 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
           </MyAppText>
         </div>
         <div className={styles.middle}>{middle}</div>
-        <div className={cx(styles.side, styles.awaySide)} style={{ opacity: look.awayOpacity }}>
+        <div className={cx(styles.side, styles.awaySide)} style={{ opacity: dimmed(look.awayOpacity) }}>
           <MyAppText numberOfLines={1} style={{ fontSize: 14, textAlign: 'right' }}>
             {game.awayName}
           </MyAppText>
@@ -82,7 +81,7 @@ export function Score({ game }: { game: Pick<FixtureRow, 'score' | 'ot'> }) {
         {game.score}
       </MyAppText>
       {game.ot > 0 ? (
-        <MyAppText style={{ fontSize: 10, opacity: 0.5, textAlign: 'center' }}>O.T</MyAppText>
+        <MyAppText style={{ fontSize: 10, opacity: dimmed(0.5), textAlign: 'center' }}>O.T</MyAppText>
       ) : null}
     </>
   );

@@ -33,7 +33,7 @@ export function PanelGrid({ overall, settings, teamID, teamPanel }: PanelGridPro
         <Pressable
           className={styles.panelButton}
           onPress={() => nav.open('Skills')}
-          aria-label="Overall: Skills"
+          hint="opens Skills"
         >
           <HomeOverall panel={overall} />
         </Pressable>
@@ -43,14 +43,14 @@ export function PanelGrid({ overall, settings, teamID, teamPanel }: PanelGridPro
         <Pressable
           className={styles.panelButton}
           onPress={() => nav.open('Team Detail', { id: teamID })}
-          aria-label={`${teamPanel.isim}: Team Detail`}
+          hint="opens Team Detail"
         >
           <HomeTeam panel={teamPanel} />
         </Pressable>
         <Pressable
           className={styles.panelButton}
           onPress={() => nav.open('Skates')}
-          aria-label="Skates"
+          hint="opens Skates"
         >
           <HomeEkipman settings={settings} />
         </Pressable>
