@@ -40,13 +40,22 @@ const grave = (finding: Finding) => finding.impact === 'serious' || finding.impa
 const describe = (list: Finding[]) =>
   list.map((f) => `${f.id} (${f.impact}, ${f.nodes}): ${f.targets.join(' | ')}`).join('\n');
 
+/** Colours and opacities ease into a new setting: read the page once they have arrived. */
+const still = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+
 /** Audits the screen on show in both contrast settings; prints what it counted. */
 export async function audit(page: Page, screen: string): Promise<void> {
   await page.emulateMedia({ contrast: 'no-preference' });
+  await still(page);
   const normal = await findings(page);
   await page.emulateMedia({ contrast: 'more' });
+  await still(page);
   const more = await findings(page);
   await page.emulateMedia({ contrast: null });
+  await still(page);
 
   const contrast = normal.filter((f) => f.id === 'color-contrast');
   const count = (list: Finding[], impact: string) =>
