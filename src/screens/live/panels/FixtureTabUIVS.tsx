@@ -1,5 +1,5 @@
 import { useNav } from '../../../app/navigation';
-import { TeamLogoUI } from '../../../ui';
+import { TeamLogoUI, dimmed } from '../../../ui';
 import { colors } from '../../../ui/theme';
 import { MyAppText } from '../../../ui/widgets/MyAppText';
 import { Pressable } from '../../../ui/widgets/Pressable';
@@ -30,7 +30,7 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
       onPress={() => nav.open('Live', { id: game.id })}
       hint="opens the game"
     >
-      <div className={styles.side} style={{ opacity: opacity.home }}>
+      <div className={styles.side} style={{ opacity: dimmed(opacity.home) }}>
         <TeamLogoUI
           isim={game.homeName}
           color1={game.homeColor1}
@@ -43,7 +43,7 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
         <MyAppText style={{ fontWeight: 900 }}>{game.score}</MyAppText>
         {game.ot > 0 ? <MyAppText className={styles.ot}>O.T</MyAppText> : null}
       </div>
-      <div className={`${styles.side} ${styles.awaySide}`} style={{ opacity: opacity.away }}>
+      <div className={`${styles.side} ${styles.awaySide}`} style={{ opacity: dimmed(opacity.away) }}>
         <MyAppText numberOfLines={1}>{game.awayName}</MyAppText>
         <TeamLogoUI
           isim={game.awayName}
