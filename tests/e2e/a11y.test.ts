@@ -81,6 +81,7 @@ const announced = () => page.locator('[data-announcer]').innerText();
 test('a first career with the keyboard alone: focus follows every screen and alert', async () => {
   await openNewPlayerScreen(page);
   await focusOnHeading('New Player');
+  await audit(page, 'new player');
   // The background picture is drawn under the dark layer.
   const picture = await page
     .locator('main > div')
@@ -111,6 +112,7 @@ test('a first career with the keyboard alone: focus follows every screen and ale
   await page.keyboard.press('Enter');
   const picker = page.getByRole('dialog', { name: 'Select Country' });
   await picker.waitFor();
+  await audit(page, 'country picker open');
   await page.keyboard.type('swe');
   assert.equal((await focused()).text, 'Sweden');
   await page.keyboard.press('Enter');
@@ -122,6 +124,7 @@ test('a first career with the keyboard alone: focus follows every screen and ale
   await page.keyboard.press('Enter');
   await focusOnHeading('OFFERS');
   await busyGone(page);
+  await audit(page, 'first offers');
   const accept = await tabTo(/^Accept the offer of /);
   assert.equal(accept, 1, 'the first offer comes first after the heading');
   const club = (await focused()).label.replace('Accept the offer of ', '');

@@ -6,6 +6,20 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl } from './browser';
 
+/** The name a row or panel is read by: what it shows, its parts one space apart. */
+export const shownName = (locator: Locator): Promise<string> =>
+  locator.evaluate((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+
+/** Matches a name that starts with `start` as whole words: a row read from its first cells. */
+export const startingWith = (start: string): RegExp =>
+  new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+
+/** The overall panel, named by the overall it shows. */
+export const overallPanel = /^Overall \d+\.\d\d$/;
+
+/** The skates panel, named by the skates' days and bonus, or the offer to buy some. */
+export const skatesPanel = /Days? Left\.|No Skates\?/;
+
 /** Where the screenshots of a run go, to be looked at after it. */
 export const shots = process.env.QUORVEL_SHOTS ?? '/tmp';
 
@@ -133,7 +147,7 @@ export async function acceptFirstOffer(page: Page): Promise<Offer> {
  * Leaves the skills screen open.
  */
 export async function buySkatingStep(page: Page, money: number, shot?: string): Promise<void> {
-  await top(page).getByRole('button', { name: 'Overall: Skills' }).click();
+  await top(page).getByRole('button', { name: overallPanel }).click();
   await top(page).getByRole('button', { name: 'Skating: $2,000' }).waitFor({ timeout: 20_000 });
   await busyGone(page);
   await top(page).getByLabel('Overall 82.00').waitFor();
@@ -153,7 +167,7 @@ export async function buySkatingStep(page: Page, money: number, shot?: string): 
  * and ten matches left; back on the skills screen the overall carries the +4 at once.
  */
 export async function rentSkates(page: Page, money: number, shot?: string): Promise<void> {
-  await top(page).getByRole('button', { name: 'Skates' }).click();
+  await top(page).getByRole('button', { name: skatesPanel }).click();
   await top(page).getByRole('button', { name: 'BUY Azure Rush' }).click({ timeout: 20_000 });
   await top(page).getByText('+4 OVR', { exact: true }).waitFor({ timeout: 20_000 });
   await busyGone(page);

@@ -40,10 +40,16 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
         <MyAppText numberOfLines={1}>{game.homeName}</MyAppText>
       </div>
       <div className={styles.middle}>
-        <MyAppText style={{ fontWeight: 900 }}>{game.score}</MyAppText>
+        {/* A game not played yet shows no score: it is read as "Home vs Away". */}
+        <MyAppText style={{ fontWeight: 900 }}>
+          {game.score || <span className="visually-hidden">vs</span>}
+        </MyAppText>
         {game.ot > 0 ? <MyAppText className={styles.ot}>O.T</MyAppText> : null}
       </div>
-      <div className={`${styles.side} ${styles.awaySide}`} style={{ opacity: dimmed(opacity.away) }}>
+      <div
+        className={`${styles.side} ${styles.awaySide}`}
+        style={{ opacity: dimmed(opacity.away) }}
+      >
         <MyAppText numberOfLines={1}>{game.awayName}</MyAppText>
         <TeamLogoUI
           isim={game.awayName}

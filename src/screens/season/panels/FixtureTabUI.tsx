@@ -46,7 +46,10 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
         >
           {look.badge}
         </SquareBadge>
-        <div className={cx(styles.side, styles.homeSide)} style={{ opacity: dimmed(look.homeOpacity) }}>
+        <div
+          className={cx(styles.side, styles.homeSide)}
+          style={{ opacity: dimmed(look.homeOpacity) }}
+        >
           <TeamLogoUI
             isim={game.homeName}
             color1={game.homeColor1}
@@ -58,7 +61,10 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
           </MyAppText>
         </div>
         <div className={styles.middle}>{middle}</div>
-        <div className={cx(styles.side, styles.awaySide)} style={{ opacity: dimmed(look.awayOpacity) }}>
+        <div
+          className={cx(styles.side, styles.awaySide)}
+          style={{ opacity: dimmed(look.awayOpacity) }}
+        >
           <MyAppText numberOfLines={1} style={{ fontSize: 14, textAlign: 'right' }}>
             {game.awayName}
           </MyAppText>
@@ -77,11 +83,14 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
 export function Score({ game }: { game: Pick<FixtureRow, 'score' | 'ot'> }) {
   return (
     <>
+      {/* A game not played yet shows no score: it is read as "Home vs Away". */}
       <MyAppText numberOfLines={1} style={{ fontWeight: 900, textAlign: 'center' }}>
-        {game.score}
+        {game.score || <span className="visually-hidden">vs</span>}
       </MyAppText>
       {game.ot > 0 ? (
-        <MyAppText style={{ fontSize: 10, opacity: dimmed(0.5), textAlign: 'center' }}>O.T</MyAppText>
+        <MyAppText style={{ fontSize: 10, opacity: dimmed(0.5), textAlign: 'center' }}>
+          O.T
+        </MyAppText>
       ) : null}
     </>
   );
