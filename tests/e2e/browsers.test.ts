@@ -116,7 +116,9 @@ test('every side-menu entry opens its screen under its title, in the club colour
       await photo('transfers');
       await first.click();
       // The player's page is titled with his full name.
-      const family = label.split(' ')[2]!;
+      // The surname follows the initial ("T."), whatever the cells before it.
+      const words = label.split(' ');
+      const family = words[words.findIndex((word) => /^\S+\.$/.test(word)) + 1]!;
       await appBar(page)
         .getByText(new RegExp(` ${family}`))
         .waitFor({ timeout: 20_000 });
@@ -154,13 +156,10 @@ test('the rookie race opens from the home screen with the user pinned at his pla
       const scroller = elements.find((element) => getComputedStyle(element).overflowY === 'auto');
       scroller?.scrollTo(0, scroller.scrollHeight);
     });
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('button')].filter((b) =>
-        b.innerText.replace(/\s+/g, ' ').startsWith(name),
-      ).length >= 2,
-    `${rank} ${shortName} `,
-  );
+  for (const deadline = Date.now() + 20_000; (await own.count()) < 2; ) {
+    assert.ok(Date.now() < deadline, 'the user is also at his place further down');
+    await page.waitForTimeout(50);
+  }
   await back();
 });
 

@@ -479,8 +479,9 @@ test('a new season: offers from the largest payroll down, signed for 2025 at 19'
     .getByText('New Season - Team Select', { exact: true })
     .waitFor({ timeout: 20_000 });
   await busyGone(page);
-  // The top bar still shows last season's club: it is reloaded by the new contract.
-  await page.getByText(`${club}, Age: 18`).waitFor();
+  // The top bar follows the new season at once: a year older, still at last season's club
+  // until a new contract is signed.
+  await page.getByText(`${club}, Age: 19`).waitFor();
   await homeOverall('80.16');
   // The skates are long given back: the overall is the skills' own, 80. The best offer is 30 %
   // above the base salary of 80, each next club 2 points less, in steps of 2,000 a day.

@@ -57,6 +57,12 @@ before(async () => {
 });
 after(() => context.close());
 
+/** The first word of the surname in a row's name: the one after the initial ("V."). */
+function surnameIn(name: string): string {
+  const words = name.split(' ');
+  return words[words.findIndex((word) => /^\S+\.$/.test(word)) + 1]!;
+}
+
 test('"All Players" lists several hundred players with only the rows in view in the page', async () => {
   await openMenuEntry(page, 'All Players');
   assert.equal(await barColour(), clubColor);
@@ -120,7 +126,7 @@ test('the pinned row opens the user, his club card his team, a roster row that p
   await top(page).getByRole('tab', { name: 'Roster' }).click();
   const best = top(page).getByRole('button', { name: /^#1 / });
   // "#1 V. Kanlainen …": the bar shows the full name, "Veeti Kanlainen".
-  const surname = (await shownName(best)).split(' ')[2]!;
+  const surname = surnameIn(await shownName(best));
   await best.click();
   await appBar(page)
     .getByText(new RegExp(` ${surname}`))
@@ -170,7 +176,7 @@ test('legends rank the league history; a retired legend has no club card', async
     .getByRole('button', { name: /^#\d+ / })
     .filter({ hasNot: page.locator('span[aria-hidden="true"]') })
     .first();
-  const surname = (await shownName(retired)).split(' ')[2]!;
+  const surname = surnameIn(await shownName(retired));
   await retired.click();
   await appBar(page).getByText(surname, { exact: false }).waitFor();
   await busyGone(page);

@@ -6,9 +6,13 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl } from './browser';
 
-/** The name a row or panel is read by: what it shows, its parts one space apart. */
-export const shownName = (locator: Locator): Promise<string> =>
-  locator.evaluate((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+/** The name a row or panel is read by (what it shows), as the accessibility tree gives it. */
+export async function shownName(locator: Locator): Promise<string> {
+  const snapshot = await locator.ariaSnapshot();
+  // '- button "name"', put in single quotes where the name holds a "#" or a ":".
+  const quoted = /^- '?\w+ "((?:[^"\\]|\\.)*)"/.exec(snapshot)?.[1];
+  return quoted === undefined ? '' : (JSON.parse(`"${quoted}"`) as string);
+}
 
 /** Matches a name that starts with `start` as whole words: a row read from its first cells. */
 export const startingWith = (start: string): RegExp =>
