@@ -11,7 +11,7 @@ interface Props {
 export function TopBar({ data, onMenu }: Props) {
   return (
     <header className={styles.bar} style={{ background: data.color }}>
-      <IconUlke icon={data.ulke} width={48} height={48} borderRadius={8} />
+      <IconUlke icon={data.ulke} width={48} height={48} borderRadius={8} label={data.ulkeIsim} />
       <div className={styles.who}>
         <MyAppText numberOfLines={1} style={{ fontSize: 22, lineHeight: 28, fontWeight: 900 }}>
           {data.adsoyad}
