@@ -31,3 +31,4 @@ export { showAlert } from './alerts/showAlert';
 export type { AlertButton } from './alerts/alertQueue';
 export { ScreenHeading, pageTitle, type ScreenHeadingProps } from './a11y/ScreenHeading';
 export { announce } from './a11y/announce';
+export { useMoreContrast, textOnTeamColour } from './a11y/moreContrast';

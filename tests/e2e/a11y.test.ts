@@ -148,10 +148,10 @@ test('a first career with the keyboard alone: focus follows every screen and ale
     await busyGone(page);
   }
   await page.keyboard.press('Enter');
-  const game = top(page).getByRole('heading', { level: 1 });
+  // The bar is titled "Home vs Away" once the game has loaded.
+  const game = top(page).getByRole('heading', { level: 1, name: / vs / });
   await game.waitFor({ timeout: 20_000 });
   const title = await game.innerText();
-  assert.match(title, / vs /);
   await focusOnHeading(title);
   await busyGone(page);
   // The day's action comes before the list of the day's games.
