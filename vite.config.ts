@@ -9,7 +9,9 @@ export default defineConfig({
       // A new build waits until the player reloads: an update must never cut into a game.
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['icons/*.png', 'icons/*.svg'],
+      // The glob below already takes every icon: listing them again, or the manifest's icons,
+      // would put each twice in the precache list.
+      includeManifestIcons: false,
       manifest: {
         id: 'quorvel',
         name: 'Quorvel',
@@ -24,13 +26,20 @@ export default defineConfig({
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
         ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,woff2,json}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // A file that is not the app, opened in the address bar, stays that file.
+        navigateFallbackDenylist: [/\/robots\.txt$/],
       },
     }),
   ],

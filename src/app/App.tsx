@@ -5,6 +5,7 @@ import { StartTeamSelect } from '../screens/start/StartTeamSelect';
 import { AlertHost, LoadingView } from '../ui';
 import { AppContext, type AppContextValue } from './AppContext';
 import { GameNav } from './navigation/GameNav';
+import styles from './App.module.css';
 import { RootProblem } from './RootProblem';
 import { usePrivateNotice } from './usePrivateNotice';
 import { useGameLifecycle } from './useGameLifecycle';
@@ -61,13 +62,17 @@ function RootView({ view, reload, retry, context }: RootViewProps): ReactNode {
     case 'startGame':
       return (
         <AppContext.Provider value={context}>
-          <StartGame onGameStart={reload} />
+          <main className={styles.main}>
+            <StartGame onGameStart={reload} />
+          </main>
         </AppContext.Provider>
       );
     case 'startTeamSelect':
       return (
         <AppContext.Provider value={context}>
-          <StartTeamSelect onSignAccept={reload} />
+          <main className={styles.main}>
+            <StartTeamSelect onSignAccept={reload} />
+          </main>
         </AppContext.Provider>
       );
     case 'game':

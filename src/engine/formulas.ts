@@ -1,3 +1,4 @@
+import { graphemes } from './graphemes';
 import { random } from './random';
 
 /**
@@ -48,7 +49,7 @@ export function formatName(full: string): string {
   const words = full.split(' ').filter((word) => word !== '');
   const [first, ...rest] = words;
   if (first === undefined) return '';
-  const initial = `${first.charAt(0).toUpperCase()}.`;
+  const initial = `${(graphemes(first)[0] ?? '').toUpperCase()}.`;
   return rest.length ? `${initial} ${rest.join(' ')}` : initial;
 }
 

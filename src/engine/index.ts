@@ -1,3 +1,4 @@
+export { cutGraphemes, graphemeCount, graphemes } from './graphemes';
 export { random, resetRandomSource, seededRandom, setRandomSource } from './random';
 export {
   adjustForm,

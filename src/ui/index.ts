@@ -1,5 +1,5 @@
-export { colors, surfaces, fontFamily, type ColorName } from './theme';
-export { layStyle, cx } from './style';
+export { colors, surfaces, textColors, fontFamily, type ColorName } from './theme';
+export { layStyle, cx, dimmed } from './style';
 export { MyAppText, type MyAppTextProps, type EllipsizeMode } from './widgets/MyAppText';
 export { MyAppView, type MyAppViewProps } from './widgets/MyAppView';
 export { MyAppSafeAreaView, type MyAppSafeAreaViewProps } from './widgets/MyAppSafeAreaView';
@@ -29,3 +29,6 @@ export { tableRowColor, rankText } from './looks/table';
 export { AlertHost } from './alerts/AlertHost';
 export { showAlert } from './alerts/showAlert';
 export type { AlertButton } from './alerts/alertQueue';
+export { ScreenHeading, pageTitle, type ScreenHeadingProps } from './a11y/ScreenHeading';
+export { announce } from './a11y/announce';
+export { useMoreContrast, textOnTeamColour } from './a11y/moreContrast';

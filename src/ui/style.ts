@@ -14,3 +14,11 @@ export function layStyle(style: CSSProperties | undefined): CSSProperties | unde
 export function cx(...names: (string | false | null | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
+
+/**
+ * The opacity of dimmed text (a lost side, a note): as given at default settings, raised when
+ * more contrast is asked for so that the text still reads at 4.5:1.
+ */
+export function dimmed(opacity: number): string | number {
+  return opacity < 1 ? `var(--dimmed-more, ${opacity})` : opacity;
+}

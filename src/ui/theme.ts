@@ -2,8 +2,9 @@
 export const colors = {
   black: '#151515',
   primary: '#002F87',
-  green: '#619B8A',
-  red: '#BC4749',
+  // Green and red follow the stylesheet, which deepens them when more contrast is asked for.
+  green: 'var(--color-green)',
+  red: 'var(--color-red)',
   yellow: '#FFD369',
   white: '#EEEEEE',
   gray: '#393E46',
@@ -13,6 +14,15 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/**
+ * Green and red as text colours: the same as `colors` at default settings, lightened instead of
+ * deepened when more contrast is asked for.
+ */
+export const textColors = {
+  green: 'var(--text-green)',
+  red: 'var(--text-red)',
+} as const;
 
 /** Literal colours that the kit uses beside the named ones. */
 export const surfaces = {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { audit } from './axe';
 import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import {
   appBar,
@@ -11,6 +12,8 @@ import {
   shots,
   top,
   topBar,
+  shownName,
+  startingWith,
 } from '../../tools/browser/steps';
 
 const firstName = 'Lena';
@@ -108,21 +111,23 @@ test('every side-menu entry opens its screen under its title, in the club colour
       // The signings made when the league was created, best first; each opens the player.
       const first = rankRows().first();
       await first.waitFor();
-      const label = (await first.getAttribute('aria-label')) ?? '';
+      const label = await shownName(first);
       assert.match(label, /^#1 /);
       await photo('transfers');
       await first.click();
       // The player's page is titled with his full name.
-      const family = label.split(' ').slice(2).join(' ');
+      // The surname follows the initial ("T."), whatever the cells before it.
+      const words = label.split(' ');
+      const family = words[words.findIndex((word) => /^\S+\.$/.test(word)) + 1]!;
       await appBar(page)
-        .getByText(new RegExp(`${family}$`))
+        .getByText(new RegExp(` ${family}`))
         .waitFor({ timeout: 20_000 });
       await back();
     }
     if (entry === 'Last Champions') {
       const rows = top(page).getByRole('button', { name: /^\d{4}/ });
       await rows.first().waitFor();
-      assert.match((await rows.first().getAttribute('aria-label')) ?? '', /^2023 /);
+      assert.match(await shownName(rows.first()), /^2023 /);
       await photo('champions');
     }
     if (entry === 'Achievements') {
@@ -138,10 +143,10 @@ test('every side-menu entry opens its screen under its title, in the club colour
 test('the rookie race opens from the home screen with the user pinned at his place', async () => {
   const box = page.getByRole('button', { name: /^ROOKIE RACE #\d+$/ });
   await box.waitFor();
-  const rank = ((await box.getAttribute('aria-label')) ?? '').replace('ROOKIE RACE ', '');
+  const rank = (await shownName(box)).replace('ROOKIE RACE ', '');
   await box.click();
   await barShows('ROOKIE RACE', clubColor);
-  const own = top(page).getByRole('button', { name: `${rank} ${shortName}`, exact: true });
+  const own = top(page).getByRole('button', { name: startingWith(`${rank} ${shortName}`) });
   await own.first().waitFor();
   await photo('rookie-race');
   // Pinned on top, and at his place in the race further down.
@@ -151,12 +156,10 @@ test('the rookie race opens from the home screen with the user pinned at his pla
       const scroller = elements.find((element) => getComputedStyle(element).overflowY === 'auto');
       scroller?.scrollTo(0, scroller.scrollHeight);
     });
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('button')].filter((b) => b.getAttribute('aria-label') === name)
-        .length >= 2,
-    `${rank} ${shortName}`,
-  );
+  for (const deadline = Date.now() + 20_000; (await own.count()) < 2; ) {
+    assert.ok(Date.now() < deadline, 'the user is also at his place further down');
+    await page.waitForTimeout(50);
+  }
   await back();
 });
 
@@ -261,13 +264,15 @@ test('a playoff series opens from the bracket with its games', async () => {
   await busyGone(page);
   await mainTab('Standings').click();
   await page.getByRole('tab', { name: 'PLAYOFF' }).waitFor();
-  const series = page.getByRole('button', { name: /^.+ \d, .+ \d$/ }).first();
+  const series = page.getByRole('button', { name: /^.+ \(\d+\) \d .+ \(\d+\) \d$/ }).first();
   await series.waitFor({ timeout: 20_000 });
   await series.click();
   await appBar(page).getByText(/ vs /).waitFor({ timeout: 20_000 });
   await busyGone(page);
   const title = (await appBar(page).getByText(/ vs /).innerText()).trim();
-  const home = top(page).getByRole('button', { name: title.split(' vs ')[0]!, exact: true });
+  const home = top(page)
+    .getByRole('button', { name: startingWith(title.split(' vs ')[0]!) })
+    .first();
   // The bar takes the home team's colour, which its badge is drawn in.
   await barShows(title, await shieldColor(home));
   // Seven games scheduled, the first two played.
@@ -289,7 +294,7 @@ test('award tables open from the season-end tiles, the user pinned at the place 
   await page.getByRole('button', { name: 'Start the New Season', exact: true }).waitFor();
   await busyGone(page);
 
-  const tile = page.getByRole('button', { name: 'Quillon - Top Point Scorer', exact: true });
+  const tile = page.getByRole('button', { name: startingWith('Quillon Top Point Scorer') });
   const rank = (await tile.innerText()).split('Your Rank:')[1]!.trim();
   await tile.click();
   await barShows('Quillon - Top Point Scorer', clubColor);
@@ -300,14 +305,15 @@ test('award tables open from the season-end tiles, the user pinned at the place 
     .waitFor();
   if (rank !== '-') {
     await top(page)
-      .getByRole('button', { name: `${rank} ${shortName}`, exact: true })
+      .getByRole('button', { name: startingWith(`${rank} ${shortName}`) })
       .first()
       .waitFor();
   }
   await photo('awards-table');
+  await audit(page, 'award table');
   await back();
 
-  const mvpTile = page.getByRole('button', { name: 'Orvan - Season MVP', exact: true });
+  const mvpTile = page.getByRole('button', { name: startingWith('Orvan Season MVP') });
   const mvpRank = (await mvpTile.innerText()).split('Your Rank:')[1]!.trim();
   assert.match(mvpRank, /^#\d+$/, 'the user, under contract, is in the race');
   await mvpTile.click();
@@ -315,8 +321,8 @@ test('award tables open from the season-end tiles, the user pinned at the place 
   await top(page).getByText('Team W', { exact: true }).waitFor();
   await rankRows().first().waitFor();
   // The user's place pinned above the leader.
-  assert.equal(await rankRows().first().getAttribute('aria-label'), `${mvpRank} ${shortName}`);
-  assert.match((await rankRows().nth(1).getAttribute('aria-label')) ?? '', /^#1 /);
+  assert.match(await shownName(rankRows().first()), startingWith(`${mvpRank} ${shortName}`));
+  assert.match(await shownName(rankRows().nth(1)), /^#1 /);
   // Every player under contract is in the race, while only the rows in view are in the page.
   await top(page)
     .locator('div')
@@ -325,8 +331,8 @@ test('award tables open from the season-end tiles, the user pinned at the place 
       scroller?.scrollTo(0, scroller.scrollHeight);
     });
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('button[aria-label^="#"]')].some(
-      (row) => Number(/^#(\d+)/.exec(row.getAttribute('aria-label') ?? '')?.[1]) > 500,
+    [...document.querySelectorAll('button')].some(
+      (row) => Number(/^#(\d+)/.exec(row.innerText)?.[1]) > 500,
     ),
   );
   assert.ok((await rankRows().count()) < 60, 'the long race is virtualized');
@@ -343,8 +349,8 @@ test("the season's champion heads the champions list", async () => {
   await barShows('Last Champions', clubColor);
   const rows = top(page).getByRole('button', { name: /^\d{4}/ });
   await rows.first().waitFor();
-  assert.equal(await rows.first().getAttribute('aria-label'), `2024 ${champion}`);
-  assert.match((await rows.nth(1).getAttribute('aria-label')) ?? '', /^2023 /);
+  assert.match(await shownName(rows.first()), startingWith(`2024 ${champion}`));
+  assert.match(await shownName(rows.nth(1)), /^2023 /);
   await backToFrame();
   assert.deepEqual(
     errors.filter((line) => !line.includes('Failed to load resource')),

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { audit } from './axe';
 import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import {
   acceptOffer,
@@ -18,6 +19,8 @@ import {
   startGame,
   top,
   unexpected,
+  overallPanel,
+  skatesPanel,
 } from '../../tools/browser/steps';
 
 let context: BrowserContext;
@@ -50,7 +53,7 @@ const setTimeScale = (scale: number) =>
 
 /** The home screen's overall panel, once it reads `value` (e.g. "84.16"). */
 const homeOverall = (value: string) =>
-  top(page).getByRole('button', { name: 'Overall: Skills' }).filter({ hasText: value }).waitFor();
+  top(page).getByRole('button', { name: overallPanel }).filter({ hasText: value }).waitFor();
 
 test('the new player screen refuses an empty first name and keeps what was typed', async () => {
   startedAt = Date.now();
@@ -135,7 +138,10 @@ test('a skill step and rented skates show on the home screen in money and overal
   await top(page)
     .getByText(dollars(money - 102_000), { exact: true })
     .waitFor();
-  await top(page).getByRole('button', { name: 'Skates' }).filter({ hasText: '+4 OVR' }).waitFor();
+  await top(page)
+    .getByRole('button', { name: skatesPanel })
+    .filter({ hasText: '+4 OVR' })
+    .waitFor();
   await top(page).getByText('10 Days Left.', { exact: true }).waitFor();
 });
 
@@ -330,12 +336,12 @@ const selectedTab = (scope: Locator) =>
 
 /** On the standings, opens the table of the conference that `name` plays in; gives its row. */
 async function standingsRow(name: string): Promise<Locator> {
-  const row = top(page).getByRole('button', { name: `. ${name}` });
+  const row = top(page).getByRole('button', { name: ` ${name} ` });
   for (const conference of ['EAST', 'WEST']) {
     await top(page).getByRole('tab', { name: conference, exact: true }).click({ timeout: 20_000 });
     assert.equal(
       await top(page)
-        .getByRole('button', { name: /^\d+\. / })
+        .getByRole('button', { name: /^\d+ \d+ / })
         .count(),
       16,
     );
@@ -352,7 +358,7 @@ test('the standings after the regular season open on the first playoff round', a
   assert.deepEqual(await tabs.allInnerTexts(), ['TEAMS', 'PLAYOFF', '1/8']);
   assert.equal(
     await top(page)
-      .getByRole('button', { name: / \d+, .* \d+$/ })
+      .getByRole('button', { name: /^.+ \(\d+\) \d .+ \(\d+\) \d$/ })
       .count(),
     8,
   );
@@ -366,6 +372,7 @@ test('the playoffs are played day by day from the home screen', async () => {
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await busyGone(page);
   await shoot('career-home-playoffs');
+  await audit(page, 'home, playoffs');
   // Ten career goals and a game screen: the store rating is offered, once in the game's life.
   const goals = Number(/Goals: (\d+)/.exec((await top(page).textContent()) ?? '')?.[1]);
   const rating = page.getByRole('alertdialog').filter({ hasText: 'Did you enjoy our game?' });
@@ -437,6 +444,7 @@ test('day 111: the champion, the nine awards and no button to move on', async ()
   assert.equal(await button('Continue').count(), 0);
   assert.equal(await button('Go To Match').count(), 0);
   await shoot('career-home-season-end');
+  await audit(page, 'home, season end');
   await top(page).getByText('Your Rank:', { exact: true }).last().scrollIntoViewIfNeeded();
   await shoot('career-home-awards');
 });
@@ -471,8 +479,9 @@ test('a new season: offers from the largest payroll down, signed for 2025 at 19'
     .getByText('New Season - Team Select', { exact: true })
     .waitFor({ timeout: 20_000 });
   await busyGone(page);
-  // The top bar still shows last season's club: it is reloaded by the new contract.
-  await page.getByText(`${club}, Age: 18`).waitFor();
+  // The top bar follows the new season at once: a year older, still at last season's club
+  // until a new contract is signed.
+  await page.getByText(`${club}, Age: 19`).waitFor();
   await homeOverall('80.16');
   // The skates are long given back: the overall is the skills' own, 80. The best offer is 30 %
   // above the base salary of 80, each next club 2 points less, in steps of 2,000 a day.

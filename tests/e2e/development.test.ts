@@ -12,6 +12,7 @@ import {
   shots,
   top,
   unexpected,
+  skatesPanel,
 } from '../../tools/browser/steps';
 
 let context: BrowserContext;
@@ -59,7 +60,7 @@ test('renting skates takes the money and adds the bonus to the overall at once',
 
 test('too little money for skates is told and changes nothing', async () => {
   const money = 5 * dailyIncome(salary) - 102_000;
-  await top(page).getByRole('button', { name: 'Skates' }).click();
+  await top(page).getByRole('button', { name: skatesPanel }).click();
   await top(page).getByRole('button', { name: 'BUY Golden Edge' }).click({ timeout: 20_000 });
   const alert = page.getByRole('alertdialog');
   await alert.getByText("You don't have enough money for this.").waitFor({ timeout: 20_000 });

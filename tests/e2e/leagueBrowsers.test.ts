@@ -11,6 +11,8 @@ import {
   shots,
   top,
   topBar,
+  shownName,
+  startingWith,
 } from '../../tools/browser/steps';
 
 let context: BrowserContext;
@@ -55,6 +57,12 @@ before(async () => {
 });
 after(() => context.close());
 
+/** The first word of the surname in a row's name: the one after the initial ("V."). */
+function surnameIn(name: string): string {
+  const words = name.split(' ');
+  return words[words.findIndex((word) => /^\S+\.$/.test(word)) + 1]!;
+}
+
 test('"All Players" lists several hundred players with only the rows in view in the page', async () => {
   await openMenuEntry(page, 'All Players');
   assert.equal(await barColour(), clubColor);
@@ -85,7 +93,7 @@ test('"All Players" lists several hundred players with only the rows in view in 
 test('the pinned row opens the user, his club card his team, a roster row that player', async () => {
   // The pinned row is the first player row under the header bar.
   await top(page)
-    .getByRole('button', { name: /^#\d+ A\. Frost$/ })
+    .getByRole('button', { name: /^#\d+ A\. Frost / })
     .first()
     .click();
   await appBar(page).getByText('Ada Frost', { exact: true }).waitFor();
@@ -94,7 +102,10 @@ test('the pinned row opens the user, his club card his team, a roster row that p
   await top(page).getByText('Yearly Salary  (Last Year)', { exact: true }).waitFor();
   await shot('league-player-detail-user');
 
-  await top(page).getByRole('button', { name: club, exact: true }).click();
+  await top(page)
+    .getByRole('button', { name: startingWith(club) })
+    .first()
+    .click();
   await appBar(page).getByText(club, { exact: true }).waitFor();
   await busyGone(page);
   assert.equal(await barColour(), clubColor);
@@ -114,11 +125,11 @@ test('the pinned row opens the user, his club card his team, a roster row that p
 
   await top(page).getByRole('tab', { name: 'Roster' }).click();
   const best = top(page).getByRole('button', { name: /^#1 / });
-  // "#1 V. Kanlainen": the bar shows the full name, "Veeti Kanlainen".
-  const surname = ((await best.getAttribute('aria-label')) ?? '').replace(/^#1 \S+ /, '');
+  // "#1 V. Kanlainen …": the bar shows the full name, "Veeti Kanlainen".
+  const surname = surnameIn(await shownName(best));
   await best.click();
   await appBar(page)
-    .getByText(new RegExp(` ${surname}$`))
+    .getByText(new RegExp(` ${surname}`))
     .waitFor();
   await busyGone(page);
   await top(page)
@@ -165,11 +176,9 @@ test('legends rank the league history; a retired legend has no club card', async
     .getByRole('button', { name: /^#\d+ / })
     .filter({ hasNot: page.locator('span[aria-hidden="true"]') })
     .first();
-  const label = (await retired.getAttribute('aria-label')) ?? '';
+  const surname = surnameIn(await shownName(retired));
   await retired.click();
-  await appBar(page)
-    .getByText(label.replace(/^#\d+ \S+ /, ''), { exact: false })
-    .waitFor();
+  await appBar(page).getByText(surname, { exact: false }).waitFor();
   await busyGone(page);
   await top(page).getByText('CAREER STATS', { exact: true }).waitFor();
   // The bar takes the colour of "No Team" (#002f87).

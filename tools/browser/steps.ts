@@ -6,6 +6,24 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl } from './chromium';
 
+/** The name a row or panel is read by (what it shows), as the accessibility tree gives it. */
+export async function shownName(locator: Locator): Promise<string> {
+  const snapshot = await locator.ariaSnapshot();
+  // '- button "name"', put in single quotes where the name holds a "#" or a ":".
+  const quoted = /^- '?\w+ "((?:[^"\\]|\\.)*)"/.exec(snapshot)?.[1];
+  return quoted === undefined ? '' : (JSON.parse(`"${quoted}"`) as string);
+}
+
+/** Matches a name that starts with `start` as whole words: a row read from its first cells. */
+export const startingWith = (start: string): RegExp =>
+  new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+
+/** The overall panel, named by the overall it shows. */
+export const overallPanel = /^Overall \d+\.\d\d$/;
+
+/** The skates panel, named by the skates' days and bonus, or the offer to buy some. */
+export const skatesPanel = /Days? Left\.|No Skates\?/;
+
 /** Where the screenshots of a run go, to be looked at after it. */
 export const shots = process.env.QUORVEL_SHOTS ?? '/tmp';
 
@@ -104,7 +122,8 @@ export async function offers(page: Page): Promise<Offer[]> {
     const list = rows.map(({ label, lines }) => ({
       club: label.replace('Accept the offer of ', ''),
       salary: Number((lines.find((line) => line.endsWith(' /y')) ?? '').replace(/[^0-9]/g, '')),
-      overall: Number(lines[0]),
+      // The badge reads "Overall 82": its figure is the row's first line of digits alone.
+      overall: Number(lines.find((line) => /^\d+$/.test(line)) ?? 0),
     }));
     if (list.every((offer) => offer.overall > 0 && offer.salary > 0)) return list;
     await page.waitForTimeout(50);
@@ -132,7 +151,7 @@ export async function acceptFirstOffer(page: Page): Promise<Offer> {
  * Leaves the skills screen open.
  */
 export async function buySkatingStep(page: Page, money: number, shot?: string): Promise<void> {
-  await top(page).getByRole('button', { name: 'Overall: Skills' }).click();
+  await top(page).getByRole('button', { name: overallPanel }).click();
   await top(page).getByRole('button', { name: 'Skating: $2,000' }).waitFor({ timeout: 20_000 });
   await busyGone(page);
   await top(page).getByLabel('Overall 82.00').waitFor();
@@ -152,7 +171,7 @@ export async function buySkatingStep(page: Page, money: number, shot?: string): 
  * and ten matches left; back on the skills screen the overall carries the +4 at once.
  */
 export async function rentSkates(page: Page, money: number, shot?: string): Promise<void> {
-  await top(page).getByRole('button', { name: 'Skates' }).click();
+  await top(page).getByRole('button', { name: skatesPanel }).click();
   await top(page).getByRole('button', { name: 'BUY Azure Rush' }).click({ timeout: 20_000 });
   await top(page).getByText('+4 OVR', { exact: true }).waitFor({ timeout: 20_000 });
   await busyGone(page);

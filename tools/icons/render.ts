@@ -1,8 +1,9 @@
 /**
  * Draws the game's mark into every file that carries it: the in-game logo, the favicon and the
  * PNG icons of the installable app, rendered by the system Chromium.
- * Usage: node --import tsx tools/icons/render.ts
+ * Usage: node --import tsx tools/icons/render.ts (needs pngquant: apt-get install pngquant)
  */
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { launchBrowser } from '../browser/chromium';
@@ -42,6 +43,18 @@ try {
     );
     const png = await page.locator('svg').screenshot({ omitBackground: true });
     write(file, png);
+    // A flat mark needs few colours: as a palette image it is a fraction of Chromium's file,
+    // which every install downloads.
+    const path = join(root, file);
+    execFileSync('pngquant', [
+      '--quality=80-100',
+      '--speed=1',
+      '--strip',
+      '--force',
+      '--output',
+      path,
+      path,
+    ]);
   }
 } finally {
   await browser.close();

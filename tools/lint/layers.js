@@ -15,6 +15,7 @@ const root = resolve(import.meta.dirname, '..', '..');
  */
 const pureModules = new Set([
   'src/engine/formulas',
+  'src/engine/graphemes',
   'src/engine/match',
   'src/engine/random',
   'src/engine/seasonDays',

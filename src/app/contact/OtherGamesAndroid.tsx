@@ -23,7 +23,6 @@ export function OtherGamesAndroid() {
           className={styles.game}
           style={{ flexDirection: 'row', alignItems: 'center' }}
           onPress={() => openLink(storeLink(game))}
-          aria-label={`${game.title}: ${game.description}`}
         >
           <GameIcon icon={game.icon} />
           <div className={styles.gameText}>

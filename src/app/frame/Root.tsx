@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { onSeasonDayChange } from '../flow/seasonClock';
 import { LoadPending } from '../flow/LoadPending';
 import { useScreenData } from '../flow/useScreenData';
-import { useFocusEffect } from '../navigation';
+import { useFocusEffect, useHeader } from '../navigation';
+import { ScreenHeading } from '../../ui';
 import { api } from '../worker';
 import { Menu } from './Menu';
 import styles from './Root.module.css';
@@ -23,6 +25,10 @@ export function Root() {
 
   // Back from another screen: the name, country or club may have changed there.
   useFocusEffect(() => void reload());
+  // A new day or season: a new season brings a year more of age, and maybe another club.
+  useEffect(() => onSeasonDayChange(() => void reload()), [reload]);
+  // The frame's title is the tab's name.
+  useHeader({ title: tab });
 
   const data = frame.data;
   if (!data) return <LoadPending screen={frame} />;
@@ -38,6 +44,7 @@ export function Root() {
       <Menu visible={menuOpen} setVisible={setMenuOpen} />
       <TopBar data={data} onMenu={() => setMenuOpen(true)} />
       <main className={styles.content}>
+        <ScreenHeading key={tab} text={tab} hidden focusOnMount />
         <Screen key={tab} teamChange={() => void reload()} />
       </main>
       <TabBar selected={tab} color={data.color} onSelect={select} />

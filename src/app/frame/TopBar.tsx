@@ -1,4 +1,4 @@
-import { IconUlke, MyAppText, SimpleIcon } from '../../ui';
+import { IconUlke, MyAppText, SimpleIcon, textOnTeamColour, useMoreContrast } from '../../ui';
 import type { FrameData } from './frame.data';
 import styles from './TopBar.module.css';
 
@@ -9,9 +9,17 @@ interface Props {
 
 /** The frame's top bar: the user's flag, name, club and age, and the way to the side menu. */
 export function TopBar({ data, onMenu }: Props) {
+  // More contrast asked for: the bar's texts in black on a light club colour.
+  const text = useMoreContrast() ? textOnTeamColour(data.color) : undefined;
   return (
-    <header className={styles.bar} style={{ background: data.color }}>
-      <IconUlke icon={data.ulke} width={48} height={48} borderRadius={8} />
+    <header
+      className={styles.bar}
+      style={{
+        background: data.color,
+        ...(text && { ['--text-color' as string]: text, color: text }),
+      }}
+    >
+      <IconUlke icon={data.ulke} width={48} height={48} borderRadius={8} label={data.ulkeIsim} />
       <div className={styles.who}>
         <MyAppText numberOfLines={1} style={{ fontSize: 22, lineHeight: 28, fontWeight: 900 }}>
           {data.adsoyad}

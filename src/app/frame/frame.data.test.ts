@@ -30,6 +30,7 @@ describe('the frame and contact load steps', () => {
     expect(loadFrame()).toEqual({
       adsoyad: 'Ada Lindqvist',
       ulke: 'sweden',
+      ulkeIsim: 'Sweden',
       teamLine: `${team.isim}, Age: 18`,
       color: team.color1,
     });

@@ -5,6 +5,8 @@ export interface FrameData {
   adsoyad: string;
   /** Flag key of the player's country. */
   ulke: string;
+  /** The country's name: the flag, drawn alone, is read by it. */
+  ulkeIsim: string;
   /** The club's name and the player's age this season: "Club, Age: 18". */
   teamLine: string;
   /** The club's `color1`, the bar's and the Home button's colour. */
@@ -22,9 +24,11 @@ export function loadFrame(): FrameData | null {
   if (!settings || !player) return null;
   const team = realm.first('Teams', { where: { id: player.teamID }, columns: ['isim', 'color1'] });
   if (!team) return null;
+  const country = realm.first('Bayraklar', { where: { flag: player.ulke }, columns: ['isim'] });
   return {
     adsoyad: player.adsoyad,
     ulke: player.ulke,
+    ulkeIsim: country?.isim ?? player.ulke,
     teamLine: `${team.isim}, Age: ${settings.yil - player.yil}`,
     color: team.color1,
   };

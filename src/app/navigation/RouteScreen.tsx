@@ -1,12 +1,14 @@
 import { AppScreen } from '@stackflow/plugin-basic-ui';
 import { useActivity } from '@stackflow/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { holdBack } from '../../platform/backGuard';
-import { colors } from '../../ui';
+import { ScreenHeading, colors, textOnTeamColour, useMoreContrast } from '../../ui';
 import { createHeaderStore, headerDefaults } from './header';
 import { RouteContext, type RouteEntry } from './RouteContext';
 import type { RouteName, RouteParams } from './routes';
+import styles from './RouteScreen.module.css';
 import { screens } from './screens';
+import { useScreenFocus } from './useScreenFocus';
 
 interface Props {
   route: RouteName;
@@ -22,15 +24,29 @@ export function RouteScreen({ route, params }: Props) {
   const [header] = useState(() => createHeaderStore(headerDefaults(route, params)));
   const bar = useSyncExternalStore(header.subscribe, header.get, header.get);
   const { isActive } = useActivity();
+  const moreContrast = useMoreContrast();
   const entry = useMemo<RouteEntry>(() => ({ route, params, header }), [route, params, header]);
   const Screen = screens[route];
+  const marker = useRef<HTMLElement>(null);
+  useScreenFocus(marker, bar.title);
+  // The frame draws its own landmarks and heading; every other screen is one main landmark
+  // under its app bar, whose title is the screen's heading.
   const content = useMemo(
     () => (
       <RouteContext.Provider value={entry}>
-        <Screen />
+        {route === 'Root' ? (
+          <>
+            <span ref={marker} hidden />
+            <Screen />
+          </>
+        ) : (
+          <main ref={marker} className={styles.main}>
+            <Screen />
+          </main>
+        )}
       </RouteContext.Provider>
     ),
-    [entry, Screen],
+    [entry, Screen, route],
   );
 
   // Only the top screen can refuse to be left; one it opened (a player's page) goes back freely.
@@ -39,17 +55,23 @@ export function RouteScreen({ route, params }: Props) {
 
   if (route === 'Root') return <AppScreen>{content}</AppScreen>;
 
+  // More contrast asked for: a light team colour takes black text instead of the light one.
+  const barText = (moreContrast && textOnTeamColour(bar.color)) || colors.white;
+
   return (
     <AppScreen
       preventSwipeBack={!bar.backButton}
       appBar={{
-        title: bar.title,
+        title: <ScreenHeading text={bar.title} focusOnMount />,
         backgroundColor: bar.color,
-        textColor: colors.white,
-        iconColor: colors.white,
+        textColor: barText,
+        iconColor: barText,
         border: false,
         backButton: bar.backButton ? { ariaLabel: 'Back' } : { render: () => null },
-        renderRight: bar.right === undefined || bar.right === null ? undefined : () => bar.right,
+        renderRight:
+          bar.right === undefined || bar.right === null
+            ? undefined
+            : () => <span style={{ ['--text-color' as string]: barText }}>{bar.right}</span>,
       }}
     >
       {content}

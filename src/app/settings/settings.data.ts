@@ -1,3 +1,4 @@
+import { graphemeCount } from '../../engine/graphemes';
 import { openRealm } from '../../store/database';
 import type { Bayraklar } from '../../store/schema';
 
@@ -42,7 +43,7 @@ const maxNameLength = 16;
 
 export function nameProblem(name: string): string | null {
   if (name === '') return 'Please enter your first name.';
-  if (name.length > maxNameLength) return 'Your first name can be at most 16 characters long.';
+  if (graphemeCount(name) > maxNameLength) return 'Your first name can be at most 16 characters long.';
   return null;
 }
 

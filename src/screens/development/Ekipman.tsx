@@ -5,6 +5,8 @@ import { useScreenData } from '../../app/flow/useScreenData';
 import { useHeader } from '../../app/navigation';
 import { api } from '../../app/worker';
 import {
+  announce,
+  textColors,
   MyAppButton,
   MyAppText,
   MyAppView,
@@ -20,7 +22,7 @@ import skillStyles from './Skills.module.css';
 
 const loadEkipman = () => api.ekipman.load();
 
-const bonusStyle = { fontWeight: 900, color: colors.green } as const;
+const bonusStyle = { fontWeight: 900, color: textColors.green } as const;
 
 /** The skates shop: a rented pair adds its bonus to the user's overall for ten days. */
 export function Ekipman() {
@@ -32,10 +34,11 @@ export function Ekipman() {
 
   if (!data) return <LoadPending screen={screen} message="The skates could not be loaded." />;
 
-  const buyHelmet = (id: number) =>
+  const buyHelmet = (helmet: (typeof data.helmets)[number]) =>
     action.run(async () => {
-      const outcome = await api.ekipman.buyHelmet(id);
+      const outcome = await api.ekipman.buyHelmet(helmet.id);
       if (outcome.status === 'refused') void showAlert('!', outcome.message);
+      else announce(`${helmet.isim} bought for $${helmet.priceText}`);
     }, reload);
 
   const { settings } = data;
@@ -87,7 +90,7 @@ export function Ekipman() {
           <MyAppButton
             className={styles.buy}
             style={{ background: colors.green }}
-            onPress={() => buyHelmet(helmet.id)}
+            onPress={() => buyHelmet(helmet)}
             aria-label={`BUY ${helmet.isim}`}
           >
             BUY

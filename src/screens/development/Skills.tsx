@@ -5,6 +5,8 @@ import { useScreenData } from '../../app/flow/useScreenData';
 import { useFocusEffect, useHeader, useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
 import {
+  announce,
+  textColors,
   MyAppButton,
   MyAppText,
   MyAppView,
@@ -32,10 +34,11 @@ export function Skills() {
 
   if (!data) return <LoadPending screen={screen} message="Your skills could not be loaded." />;
 
-  const handleYukselt = (field: string) =>
+  const handleYukselt = (row: (typeof data.rows)[number]) =>
     action.run(async () => {
-      const outcome = await api.skills.upgrade(field);
+      const outcome = await api.skills.upgrade(row.field);
       if (outcome.status === 'refused') void showAlert('!', outcome.message);
+      else announce(`${row.label} bought for $${row.priceText}`);
     }, reload);
 
   return (
@@ -44,7 +47,7 @@ export function Skills() {
         <HomePara settings={data.settings} />
       </div>
       <div className={styles.panelRow}>
-        <Pressable onPress={() => nav.open('Skates')} aria-label="Skates" style={{ flex: '1 1 0' }}>
+        <Pressable onPress={() => nav.open('Skates')} hint="opens Skates" style={{ flex: '1 1 0' }}>
           <HomeEkipman settings={data.settings} />
         </Pressable>
       </div>
@@ -53,7 +56,7 @@ export function Skills() {
         aria-label={`Overall ${data.overall.whole}.${data.overall.hundredths}`}
       >
         <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>Overall</MyAppText>
-        <MyAppText style={{ fontSize: 24, lineHeight: 30, fontWeight: 900, color: colors.green }}>
+        <MyAppText style={{ fontSize: 24, lineHeight: 30, fontWeight: 900, color: textColors.green }}>
           {data.overall.whole}
           <sup className={styles.hundredths}>.{data.overall.hundredths}</sup>
         </MyAppText>
@@ -66,7 +69,7 @@ export function Skills() {
           <MyAppButton
             className={styles.price}
             style={{ background: row.affordable ? colors.green : colors.red }}
-            onPress={() => handleYukselt(row.field)}
+            onPress={() => handleYukselt(row)}
             aria-label={`${row.label}: $${row.priceText}`}
           >
             {`$${row.priceText}`}

@@ -113,7 +113,6 @@ function RankRowUI({ row, index, columns, onPress }: RankRowUIProps) {
       own={row.own}
       onPress={onPress}
       style={{ height: rowHeight }}
-      aria-label={`${row.rank} ${row.name}`}
     >
       <TableCell width={width(0)}>{row.rank}</TableCell>
       <TableCell>

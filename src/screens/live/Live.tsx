@@ -7,7 +7,7 @@ import { useFocusEffect, useHeader, useNav, useRouteParams } from '../../app/nav
 import { api } from '../../app/worker';
 import type { MatchResult } from '../../engine/match';
 import { keepAwake } from '../../platform/keepAwake';
-import { LoadingView, MyAppButton, MyAppText, ScreenFrame, surfaces } from '../../ui';
+import { LoadingView, MyAppButton, MyAppText, ScreenFrame, announce, surfaces } from '../../ui';
 import { DayPanels } from './DayPanels';
 import { EventBox } from './EventBox';
 import type { LiveView } from './live.data';
@@ -64,6 +64,14 @@ export function Live() {
   const header = useMemo(() => (view ? headerOf(view.fixture) : {}), [view]);
 
   useEffect(() => keepAwake(), []);
+  // A goal is counted when its sequence on screen ends: that is when it is told.
+  const goalCount = live.game?.goals.length ?? 0;
+  const lastGoal = live.game?.goals.at(-1);
+  const score = `${live.game?.homeGoals ?? 0}-${live.game?.awayGoals ?? 0}`;
+  const scorerTeam = lastGoal && view ? (lastGoal.team === 1 ? view.home : view.away).isim : null;
+  useEffect(() => {
+    if (goalCount > 0 && scorerTeam) announce(`${scorerTeam} goal, ${score}`);
+  }, [goalCount, scorerTeam, score]);
   // Back from a screen it opened: another copy of this game may have played it meanwhile.
   useFocusEffect(() => {
     if (!game) void reload();
@@ -83,6 +91,39 @@ export function Live() {
   const homeColor = view.home.color1;
   return (
     <div className={styles.screen}>
+      {/* First in the page so that the keyboard reaches the day's action before the game list;
+          the stylesheet still draws it at the bottom. */}
+      {!game && !(stored && !view.played) && view.actions !== 'none' ? (
+        <div className={styles.bottomBar}>
+          {view.actions === 'play' ? (
+            <>
+              <MyAppButton
+                key="skip"
+                style={{ background: homeColor, flex: 1 }}
+                onPress={skipToEnd}
+              >
+                Skip to End
+              </MyAppButton>
+              <MyAppButton
+                key="simulate"
+                style={{ background: homeColor, flex: 1 }}
+                onPress={() => live.start(view.setup)}
+              >
+                Simulate Game
+              </MyAppButton>
+            </>
+          ) : (
+            // Keyed apart from "Skip to End", whose place it takes: each button guards its own taps.
+            <MyAppButton
+              key="continue"
+              style={{ background: homeColor, flex: 1 }}
+              onPress={() => nav.back()}
+            >
+              Continue
+            </MyAppButton>
+          )}
+        </div>
+      ) : null}
       <ScreenFrame contentStyle={{ gap: 10 }}>
         <Scoreboard
           view={view}
@@ -122,37 +163,6 @@ export function Live() {
           <DayPanels key={view.fixture.id} view={view} />
         )}
       </ScreenFrame>
-      {!game && !(stored && !view.played) && view.actions !== 'none' ? (
-        <div className={styles.bottomBar}>
-          {view.actions === 'play' ? (
-            <>
-              <MyAppButton
-                key="skip"
-                style={{ background: homeColor, flex: 1 }}
-                onPress={skipToEnd}
-              >
-                Skip to End
-              </MyAppButton>
-              <MyAppButton
-                key="simulate"
-                style={{ background: homeColor, flex: 1 }}
-                onPress={() => live.start(view.setup)}
-              >
-                Simulate Game
-              </MyAppButton>
-            </>
-          ) : (
-            // Keyed apart from "Skip to End", whose place it takes: each button guards its own taps.
-            <MyAppButton
-              key="continue"
-              style={{ background: homeColor, flex: 1 }}
-              onPress={() => nav.back()}
-            >
-              Continue
-            </MyAppButton>
-          )}
-        </div>
-      ) : null}
       {loading ? <LoadingView style={{ background: surfaces.overlayLight }} /> : null}
     </div>
   );

@@ -63,7 +63,7 @@ function TeamColumn({ team, onPress }: { team: LiveTeam; onPress?: () => void })
   );
   if (!onPress) return <div className={styles.teamSlot}>{face}</div>;
   return (
-    <Pressable className={styles.teamSlot} onPress={onPress} aria-label={`Open ${team.isim}`}>
+    <Pressable className={styles.teamSlot} onPress={onPress} hint="opens team detail">
       {face}
     </Pressable>
   );

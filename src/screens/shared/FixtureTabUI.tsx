@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNav } from '../../app/navigation';
-import { MyAppText, Pressable, SquareBadge, TeamLogoUI, colors } from '../../ui';
+import { MyAppText, Pressable, SquareBadge, TeamLogoUI, colors, dimmed } from '../../ui';
 import { cx } from '../../ui/style';
 import styles from './FixtureTabUI.module.css';
 import { fixtureRowLook } from './fixtureRowLook';
@@ -33,11 +33,10 @@ interface GameRowFrameProps {
 export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: GameRowFrameProps) {
   const nav = useNav();
   const look = fixtureRowLook(game, home);
-  const label = `${game.homeName} ${game.score || 'vs'} ${game.awayName}`;
   return (
     <Pressable
       onPress={() => nav.open('Live', { id: game.id })}
-      aria-label={label}
+      hint="opens the game"
       style={{ background: p % 2 === 1 ? colors.tablo1 : colors.tablo2 }}
     >
       <div className={cx(styles.row, wideMiddle && styles.wide)}>
@@ -48,7 +47,10 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
         >
           {look.badge}
         </SquareBadge>
-        <div className={cx(styles.side, styles.homeSide)} style={{ opacity: look.homeOpacity }}>
+        <div
+          className={cx(styles.side, styles.homeSide)}
+          style={{ opacity: dimmed(look.homeOpacity) }}
+        >
           <TeamLogoUI
             isim={game.homeName}
             color1={game.homeColor1}
@@ -60,7 +62,10 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
           </MyAppText>
         </div>
         <div className={styles.middle}>{middle}</div>
-        <div className={cx(styles.side, styles.awaySide)} style={{ opacity: look.awayOpacity }}>
+        <div
+          className={cx(styles.side, styles.awaySide)}
+          style={{ opacity: dimmed(look.awayOpacity) }}
+        >
           <MyAppText numberOfLines={1} style={{ fontSize: 14, textAlign: 'right' }}>
             {game.awayName}
           </MyAppText>
@@ -79,11 +84,14 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
 export function Score({ game }: { game: Pick<FixtureRow, 'score' | 'ot'> }) {
   return (
     <>
+      {/* A game not played yet shows no score: it is read as "Home vs Away". */}
       <MyAppText numberOfLines={1} style={{ fontWeight: 900, textAlign: 'center' }}>
-        {game.score}
+        {game.score || <span className="visually-hidden">vs</span>}
       </MyAppText>
       {game.ot > 0 ? (
-        <MyAppText style={{ fontSize: 10, opacity: 0.5, textAlign: 'center' }}>O.T</MyAppText>
+        <MyAppText style={{ fontSize: 10, opacity: dimmed(0.5), textAlign: 'center' }}>
+          O.T
+        </MyAppText>
       ) : null}
     </>
   );

@@ -1,5 +1,5 @@
 import { useNav } from '../../app/navigation';
-import { TeamLogoUI } from '../../ui';
+import { TeamLogoUI, dimmed } from '../../ui';
 import { colors } from '../../ui/theme';
 import { MyAppText } from '../../ui/widgets/MyAppText';
 import { Pressable } from '../../ui/widgets/Pressable';
@@ -28,9 +28,9 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
         background: index % 2 === 1 ? colors.tablo1 : colors.tablo2,
       }}
       onPress={() => nav.open('Live', { id: game.id })}
-      aria-label={`${game.homeName} ${game.score || 'vs'} ${game.awayName}`}
+      hint="opens the game"
     >
-      <div className={styles.side} style={{ opacity: opacity.home }}>
+      <div className={styles.side} style={{ opacity: dimmed(opacity.home) }}>
         <TeamLogoUI
           isim={game.homeName}
           color1={game.homeColor1}
@@ -40,10 +40,16 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
         <MyAppText numberOfLines={1}>{game.homeName}</MyAppText>
       </div>
       <div className={styles.middle}>
-        <MyAppText style={{ fontWeight: 900 }}>{game.score}</MyAppText>
+        {/* A game not played yet shows no score: it is read as "Home vs Away". */}
+        <MyAppText style={{ fontWeight: 900 }}>
+          {game.score || <span className="visually-hidden">vs</span>}
+        </MyAppText>
         {game.ot > 0 ? <MyAppText className={styles.ot}>O.T</MyAppText> : null}
       </div>
-      <div className={`${styles.side} ${styles.awaySide}`} style={{ opacity: opacity.away }}>
+      <div
+        className={`${styles.side} ${styles.awaySide}`}
+        style={{ opacity: dimmed(opacity.away) }}
+      >
         <MyAppText numberOfLines={1}>{game.awayName}</MyAppText>
         <TeamLogoUI
           isim={game.awayName}

@@ -1,7 +1,7 @@
 import { rakam } from '../../engine/formulas';
 import { dailyBonus } from '../../engine/seasonDays';
 import type { Settings } from '../../store/schema';
-import { MyAppText, MyAppView, SimpleIcon, colors } from '../../ui';
+import { MyAppText, MyAppView, SimpleIcon, textColors } from '../../ui';
 import styles from './HomePanels.module.css';
 
 export interface HomeParaProps {
@@ -34,7 +34,7 @@ export function HomePara({ settings }: HomeParaProps) {
       </div>
       <MyAppText
         numberOfLines={1}
-        style={{ fontSize: 12, color: colors.green, textAlign: 'right' }}
+        style={{ fontSize: 12, color: textColors.green, textAlign: 'right' }}
       >
         Daily: + ${rakam(settings.maas + dailyBonus)}
       </MyAppText>

@@ -1,6 +1,6 @@
 import { useNav } from '../../app/navigation';
 import type { Playoff } from '../../store/schema';
-import { Divider, MyAppText, MyAppView, Pressable, TeamLogoUI, colors } from '../../ui';
+import { Divider, MyAppText, MyAppView, Pressable, TeamLogoUI, colors, dimmed } from '../../ui';
 import { seriesLines } from './bracket';
 import styles from './HomePlayoff.module.css';
 
@@ -15,7 +15,7 @@ export function HomePlayoffTab({ series }: HomePlayoffTabProps) {
   return (
     <Pressable
       onPress={() => nav.open('Playoff View', { id: series.id })}
-      aria-label={`${series.homeName} ${lines.homeWins}, ${series.awayName} ${lines.awayWins}`}
+      hint="opens the series"
     >
       <MyAppView className={styles.series}>
         <SeriesLine
@@ -51,7 +51,7 @@ interface SeriesLineProps {
 
 function SeriesLine({ name, color1, color2, seed, wins, out }: SeriesLineProps) {
   return (
-    <div className={styles.line} style={out ? { opacity: 0.4 } : undefined}>
+    <div className={styles.line} style={out ? { opacity: dimmed(0.4) } : undefined}>
       <TeamLogoUI isim={name} color1={color1} color2={color2} boyut={30} />
       <MyAppText numberOfLines={1} className={styles.name} style={{ fontSize: 15 }}>
         {name} ({seed})

@@ -46,7 +46,7 @@ export function StandingsUI({ rows, team }: StandingsUIProps) {
           index={index}
           own={row.id === team.id}
           onPress={() => nav.open('Team Detail', { id: row.id })}
-          aria-label={`${row.place}. ${row.isim}`}
+          hint="opens team detail"
         >
           <TableCell width={40}>
             <SquareBadge background={row.place <= playoffPlaces ? colors.green : undefined}>

@@ -1,10 +1,15 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
+import { cutGraphemes } from '../../engine/graphemes';
 import { IconUlke, MyAppText, MyAppTextInput, Pressable } from '../../ui';
 import styles from './CharacterFields.module.css';
 import { UlkeSec, type UlkeSecCountry } from './UlkeSec';
 
-/** The name fields stop here; the worker still refuses longer names that arrive otherwise. */
+/**
+ * The name fields stop at 12 characters as the user sees them (an emoji or a flag is one); the
+ * worker still refuses longer names that arrive otherwise.
+ */
 const nameInputLength = 12;
+const limitName = (text: string) => cutGraphemes(text, nameInputLength);
 
 export interface NameFieldProps {
   /** "Character First Name:", which also names the input. */
@@ -18,7 +23,7 @@ export function NameField({ label, value, onChangeText }: NameFieldProps) {
   return (
     <label className={styles.field}>
       <MyAppText>{label}</MyAppText>
-      <MyAppTextInput value={value} onChangeText={onChangeText} maxLength={nameInputLength} />
+      <MyAppTextInput value={value} onChangeText={onChangeText} limit={limitName} />
     </label>
   );
 }
@@ -42,17 +47,22 @@ export function CountryField({
   onSelectName,
 }: CountryFieldProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
+  const labelId = useId();
+  const valueId = useId();
   return (
     <div className={styles.field}>
-      <MyAppText>Character Country:</MyAppText>
+      <MyAppText id={labelId}>Character Country:</MyAppText>
       <Pressable
         className={styles.country}
         style={{ flexDirection: 'row', alignItems: 'center' }}
         onPress={() => setPickerOpen(true)}
-        aria-label={`Character Country: ${countryName}`}
+        hint="opens the country list"
+        labelledBy={`${labelId} ${valueId}`}
       >
         <IconUlke icon={countryKey} width={32} height={32} />
-        <MyAppText numberOfLines={1}>{countryName}</MyAppText>
+        <MyAppText id={valueId} numberOfLines={1}>
+          {countryName}
+        </MyAppText>
       </Pressable>
       <UlkeSec
         visible={pickerOpen}

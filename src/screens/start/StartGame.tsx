@@ -9,6 +9,7 @@ import {
   MyAppButton,
   MyAppText,
   MyAppView,
+  ScreenHeading,
   SimpleIcon,
   showAlert,
   surfaces,
@@ -54,9 +55,10 @@ export function StartGame({ onGameStart }: StartGameProps) {
   const busy = countries.loading || action.busy || started;
 
   return (
-    <div className={styles.screen} style={{ backgroundImage: `url(${stPicture})` }}>
+    <div className={styles.screen} style={{ backgroundImage: `url(${JSON.stringify(stPicture)})` }}>
       <div className={styles.shade}>
         <div className={styles.content}>
+          <ScreenHeading text="New Player" hidden focusOnMount ownsPageTitle />
           <div className={styles.logo}>
             <SimpleIcon icon="logo" width={64} height={64} />
           </div>

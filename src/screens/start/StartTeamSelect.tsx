@@ -4,7 +4,7 @@ import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { api } from '../../app/worker';
-import { LoadingView, MyAppButton, MyAppText, ScreenFrame, surfaces } from '../../ui';
+import { LoadingView, MyAppButton, ScreenFrame, ScreenHeading, surfaces } from '../../ui';
 import { OfferRowUI } from '../shared/OfferRowUI';
 import styles from './StartTeamSelect.module.css';
 import { useTeamOveralls } from '../shared/useTeamOveralls';
@@ -40,7 +40,12 @@ export function StartTeamSelect({ onSignAccept }: StartTeamSelectProps) {
   return (
     <ScreenFrame contentStyle={{ gap: 10 }}>
       <MyAppButton className={styles.heading}>
-        <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>OFFERS</MyAppText>
+        <ScreenHeading
+          text="OFFERS"
+          focusOnMount
+          ownsPageTitle
+          style={{ fontSize: 20, fontWeight: 900 }}
+        />
       </MyAppButton>
       <ActionFailure
         action={action}

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { IconUlke, MyAppButton, MyAppText, Pressable, SimpleIcon, colors } from '../../ui';
 import { searchCountries } from './countrySearch';
 import { CountrySearchField } from './CountrySearchField';
@@ -21,6 +21,9 @@ export interface UlkeSecProps {
   selectVal(isim: string): void;
   onClose(): void;
 }
+
+/** Letters typed closer together than this make one prefix, as in a native list. */
+const typeAheadMs = 700;
 
 const titleStyle = { fontSize: 18, lineHeight: 21.6, fontWeight: 900 } as const;
 const closeFace = { background: colors.red, padding: '6px 12px' } as const;
@@ -60,15 +63,33 @@ export function UlkeSec({ visible, data, title, selectID, selectVal, onClose }: 
     if (!visible && dialog.open) dialog.close();
   }, [visible]);
 
+  const shown = searchCountries(data, query);
+
+  // Typing on the list moves focus to the first country shown that starts with what was typed;
+  // typing in the search field is the search's own.
+  const typed = useRef({ text: '', at: 0 });
+  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {
+    if (event.target instanceof HTMLInputElement) return;
+    if (event.key.length !== 1 || event.ctrlKey || event.metaKey || event.altKey) return;
+    if (event.key === ' ' && typed.current.text === '') return;
+    const now = event.timeStamp;
+    const text = (now - typed.current.at < typeAheadMs ? typed.current.text : '') + event.key;
+    typed.current = { text, at: now };
+    const prefix = text.toLocaleLowerCase();
+    const index = shown.findIndex((country) => country.isim.toLocaleLowerCase().startsWith(prefix));
+    if (index < 0) return;
+    event.preventDefault();
+    ref.current?.querySelectorAll<HTMLElement>('[data-country-row] button')[index]?.focus();
+  };
+
   const selectData = (country: UlkeSecCountry) => {
     selectID(country.flag);
     selectVal(country.isim);
     close();
   };
-  const shown = searchCountries(data, query);
 
   return (
-    <dialog ref={ref} className={styles.dialog} aria-labelledby={titleId}>
+    <dialog ref={ref} className={styles.dialog} aria-labelledby={titleId} onKeyDown={onKeyDown}>
       <div className={styles.header}>
         <MyAppText id={titleId} style={titleStyle} numberOfLines={1}>
           {title}
@@ -79,21 +100,24 @@ export function UlkeSec({ visible, data, title, selectID, selectVal, onClose }: 
       </div>
       <CountrySearchField value={query} onChange={setQuery} />
       <div className={styles.none} aria-live="polite">
-        {shown.length === 0 ? <MyAppText>No country found.</MyAppText> : null}
+        {visible && shown.length === 0 ? <MyAppText>No country found.</MyAppText> : null}
       </div>
-      <ul className={styles.list}>
-        {shown.map((country) => (
-          <li key={country.flag} className={styles.item}>
-            <Pressable className={styles.row} onPress={() => selectData(country)}>
-              <IconUlke icon={country.flag} width={24} height={24} />
-              <MyAppText className={styles.name} numberOfLines={1}>
-                {country.isim}
-              </MyAppText>
-              <SimpleIcon icon="right" width={18} height={18} />
-            </Pressable>
-          </li>
-        ))}
-      </ul>
+      {/* Drawn only while open: the closed picker keeps no rows in the page. */}
+      {visible ? (
+        <ul className={styles.list}>
+          {shown.map((country) => (
+            <li key={country.flag} className={styles.item} data-country-row="">
+              <Pressable className={styles.row} onPress={() => selectData(country)}>
+                <IconUlke icon={country.flag} width={24} height={24} />
+                <MyAppText className={styles.name} numberOfLines={1}>
+                  {country.isim}
+                </MyAppText>
+                <SimpleIcon icon="right" width={18} height={18} />
+              </Pressable>
+            </li>
+          ))}
+        </ul>
+      ) : null}
     </dialog>
   );
 }

@@ -1,4 +1,4 @@
-import { createUserPlayer } from '../../engine';
+import { createUserPlayer, graphemeCount } from '../../engine';
 import { openRealm } from '../../store/database';
 import type { Bayraklar } from '../../store/schema';
 
@@ -20,8 +20,8 @@ const maxNameLength = 16;
 export function nameProblem(firstName: string, lastName: string): string | null {
   if (firstName === '') return 'Please enter your first name.';
   if (lastName === '') return 'Please enter your last name.';
-  if (firstName.length > maxNameLength) return 'Your first name can be at most 16 characters long.';
-  if (lastName.length > maxNameLength) return 'Your last name can be at most 16 characters long.';
+  if (graphemeCount(firstName) > maxNameLength) return 'Your first name can be at most 16 characters long.';
+  if (graphemeCount(lastName) > maxNameLength) return 'Your last name can be at most 16 characters long.';
   return null;
 }
 

@@ -50,6 +50,18 @@ export function AlertBox({ open, title, message, buttons, onButton }: AlertBoxPr
     };
   }, []);
 
+  // The dialog leaves the page as it closes, so the browser has nowhere to give focus back to:
+  // it goes back by hand to the control that raised the alert, if that is still there.
+  useEffect(() => {
+    if (!open) return;
+    const raiser = document.activeElement;
+    return () => {
+      if (raiser instanceof HTMLElement && raiser.isConnected && !raiser.closest('[inert]')) {
+        raiser.focus({ preventScroll: true });
+      }
+    };
+  }, [open]);
+
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;

@@ -10,7 +10,7 @@ export interface OverallUIProps {
   boyut?: number;
 }
 
-/** An overall as a round badge whose ring colour follows the value. */
+/** An overall as a round badge whose ring colour follows the value; read as "Overall 82". */
 export function OverallUI({ deger = 0, boyut = 40 }: OverallUIProps) {
   const layout = overallBadgeLayout(boyut);
   return (
@@ -27,6 +27,7 @@ export function OverallUI({ deger = 0, boyut = 40 }: OverallUIProps) {
           paddingTop: layout.lowered,
         }}
       >
+        <span className="visually-hidden">Overall </span>
         {deger}
       </MyAppText>
     </div>

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { overallColor, overallRingColor } from '../looks/overall';
-import { colors } from '../theme';
+import { colors, textColors } from '../theme';
 import { teamLetter, teamLogoLayout } from './badgeLayout';
 
 describe('overall colours', () => {
   it.each([
-    [85, colors.green, colors.green],
+    [85, textColors.green, colors.green],
     [84, colors.yellow, colors.yellow],
     [75, colors.yellow, colors.yellow],
-    [74, colors.red, colors.yellow],
-    [72, colors.red, colors.yellow],
-    [70, colors.red, colors.yellow],
-    [69, colors.red, colors.red],
-    [0, colors.red, colors.red],
+    [74, textColors.red, colors.yellow],
+    [72, textColors.red, colors.yellow],
+    [70, textColors.red, colors.yellow],
+    [69, textColors.red, colors.red],
+    [0, textColors.red, colors.red],
   ])('%i is %s in a table and %s on the badge ring', (value, table, ring) => {
     expect(overallColor(value)).toBe(table);
     expect(overallRingColor(value)).toBe(ring);

@@ -14,13 +14,15 @@ export interface IconUlkeProps {
   borderRadius?: number;
   style?: CSSProperties;
   className?: string;
+  /** The country's name, where the flag stands without it. */
+  label?: string;
 }
 
 const defaultSize = 150;
 
 /**
- * A country's flag by its key. It always stands beside the country's name, so it is read out as
- * nothing; it loads when it first comes into view, which keeps long country lists light.
+ * A country's flag by its key. Beside the country's name it is read out as nothing; alone, by
+ * the `label` it is given. It loads when it first comes into view, which keeps long country lists light.
  */
 export function IconUlke({
   icon,
@@ -30,6 +32,7 @@ export function IconUlke({
   borderRadius = 0,
   style,
   className,
+  label = '',
 }: IconUlkeProps) {
   return (
     <img
@@ -41,7 +44,7 @@ export function IconUlke({
         ...layStyle(style),
       }}
       src={flagUrl(icon)}
-      alt=""
+      alt={label}
       loading="lazy"
       decoding="async"
       draggable={false}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { textOnTeamColour, useMoreContrast } from '../a11y/moreContrast';
 import { colors } from '../theme';
 import { cx, layStyle } from '../style';
 import buttonStyles from '../widgets/MyAppButton.module.css';
@@ -16,6 +17,8 @@ export interface TabStripProps {
 
 /** A row of equal button faces that switch the content under them at once. */
 export function TabStrip({ tabs, selected, onSelect, color, style }: TabStripProps) {
+  // More contrast asked for: the selected face's label in black on a light team colour.
+  const selectedText = useMoreContrast() ? textOnTeamColour(color) : undefined;
   return (
     <div className={styles.strip} role="tablist" style={layStyle(style)}>
       {tabs.map((tab, index) => {
@@ -30,7 +33,12 @@ export function TabStrip({ tabs, selected, onSelect, color, style }: TabStripPro
             style={{ background: isSelected ? color : colors.gray }}
             onClick={() => onSelect(index)}
           >
-            <span className={buttonStyles.label}>{tab}</span>
+            <span
+              className={buttonStyles.label}
+              style={isSelected && selectedText ? { color: selectedText } : undefined}
+            >
+              {tab}
+            </span>
           </button>
         );
       })}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { textOnTeamColour, useMoreContrast } from '../a11y/moreContrast';
 import { layStyle } from '../style';
 import styles from './Table.module.css';
 import { TableCell } from './TableCell';
@@ -21,10 +22,17 @@ export interface TableHeaderBarProps {
 
 /** The coloured bar of column titles over a table, rounded at the top. */
 export function TableHeaderBar({ columns, color, fontSize = 14, style }: TableHeaderBarProps) {
+  // More contrast asked for: column titles in black on a light team colour.
+  const text = useMoreContrast() ? textOnTeamColour(color) : undefined;
   return (
     <div
       className={styles.header}
-      style={{ background: color, ['--text-size' as string]: `${fontSize}px`, ...layStyle(style) }}
+      style={{
+        background: color,
+        ['--text-size' as string]: `${fontSize}px`,
+        ...(text && { ['--text-color' as string]: text }),
+        ...layStyle(style),
+      }}
     >
       {columns.map((column, index) => (
         <TableCell key={`${index}-${column.title}`} width={column.width} align={column.align}>

@@ -15,7 +15,8 @@ export interface TableRowProps {
   fontSize?: number;
   children?: ReactNode;
   style?: CSSProperties;
-  'aria-label'?: string;
+  /** What pressing the row does, read after what it shows. */
+  hint?: string;
 }
 
 /** A table row of `TableCell`s in the own-row or alternating colour. */
@@ -26,7 +27,7 @@ export function TableRow({
   fontSize,
   children,
   style,
-  'aria-label': ariaLabel,
+  hint,
 }: TableRowProps) {
   const rowStyle: CSSProperties = {
     background: tableRowColor(index, own),
@@ -40,7 +41,7 @@ export function TableRow({
   );
   if (!onPress) return row;
   return (
-    <Pressable onPress={onPress} aria-label={ariaLabel}>
+    <Pressable onPress={onPress} hint={hint}>
       {row}
     </Pressable>
   );

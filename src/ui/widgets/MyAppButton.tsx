@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { textOnTeamColour, useMoreContrast } from '../a11y/moreContrast';
 import { cx, layStyle } from '../style';
 import styles from './MyAppButton.module.css';
 import { usePressGuard } from './usePressGuard';
@@ -28,9 +29,15 @@ export function MyAppButton({
   'aria-label': ariaLabel,
 }: MyAppButtonProps) {
   const press = usePressGuard(onPress);
+  const moreContrast = useMoreContrast();
+  // More contrast asked for: a label on a light team colour is drawn in black.
+  const face = typeof style?.background === 'string' ? style.background : undefined;
+  const labelColor = moreContrast ? textOnTeamColour(face) : undefined;
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
-      <span className={styles.label}>{children}</span>
+      <span className={styles.label} style={labelColor ? { color: labelColor } : undefined}>
+        {children}
+      </span>
     ) : (
       children
     );

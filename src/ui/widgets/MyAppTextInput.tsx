@@ -10,8 +10,11 @@ export interface MyAppTextInputProps {
   onChangeText: (text: string) => void;
   placeholder?: string;
   autoCapitalize?: AutoCapitalize;
-  /** The most characters the field takes; absent is no limit. */
-  maxLength?: number;
+  /**
+   * Keeps what the field takes (a name cut to its most characters); applied to every change,
+   * so a pasted or typed text never goes past it. Absent is no limit.
+   */
+  limit?: (text: string) => string;
   style?: CSSProperties;
   id?: string;
   'aria-label'?: string;
@@ -23,7 +26,7 @@ export function MyAppTextInput({
   onChangeText,
   placeholder,
   autoCapitalize = 'none',
-  maxLength,
+  limit,
   style,
   id,
   'aria-label': ariaLabel,
@@ -43,13 +46,12 @@ export function MyAppTextInput({
       aria-label={ariaLabel ?? placeholder}
       value={value}
       placeholder={placeholder}
-      maxLength={maxLength}
       autoCapitalize={autoCapitalize === 'none' ? 'off' : autoCapitalize}
       autoComplete="off"
       autoCorrect="off"
       spellCheck={false}
       enterKeyHint="done"
-      onChange={(event) => onChangeText(event.target.value)}
+      onChange={(event) => onChangeText(limit ? limit(event.target.value) : event.target.value)}
       onKeyDown={onKeyDown}
     />
   );

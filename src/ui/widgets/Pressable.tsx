@@ -9,7 +9,13 @@ export interface PressableProps {
   style?: CSSProperties;
   className?: string;
   disabled?: boolean;
-  'aria-label'?: string;
+  /**
+   * What pressing does, read after the name ("opens team detail"). The name itself is what the
+   * area shows, so that a screen reader reads the figures the area carries.
+   */
+  hint?: string;
+  /** Ids of shown texts that name the area together, where its label stands outside it. */
+  labelledBy?: string;
 }
 
 /** A touchable area around any content (a row, a panel): dims while pressed, one action per tap. */
@@ -19,7 +25,8 @@ export function Pressable({
   style,
   className,
   disabled,
-  'aria-label': ariaLabel,
+  hint,
+  labelledBy,
 }: PressableProps) {
   const press = usePressGuard(onPress);
   return (
@@ -29,7 +36,8 @@ export function Pressable({
       style={layStyle(style)}
       onClick={press}
       disabled={disabled}
-      aria-label={ariaLabel}
+      aria-description={hint}
+      aria-labelledby={labelledBy}
     >
       {children}
     </button>

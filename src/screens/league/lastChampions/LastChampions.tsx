@@ -33,7 +33,7 @@ export function LastChampions() {
           key={row.key}
           index={index}
           onPress={() => nav.open('Team Detail', { id: row.teamID })}
-          aria-label={`${row.year} ${row.team?.isim ?? ''}`.trim()}
+          hint="opens team detail"
         >
           <TableCell width={60}>{row.year}</TableCell>
           <TableCell>

@@ -63,7 +63,7 @@ function LegendTable({
           index={index}
           own={row.own}
           onPress={() => nav.open('Player Detail', { id: row.id })}
-          aria-label={`${row.rank} ${row.name}`}
+          hint="opens player detail"
         >
           <TableCell width={columns[0]!.width}>{row.rank}</TableCell>
           <TableCell>

@@ -49,7 +49,7 @@ function TeamSide({ team, away = false }: { team: SeriesTeam; away?: boolean }) 
       className={cx(styles.side, away && styles.away)}
       style={{ flexDirection: 'row', alignItems: 'center' }}
       onPress={() => nav.open('Team Detail', { id: team.id })}
-      aria-label={team.isim}
+      hint="opens team detail"
     >
       {away ? name : badge}
       {away ? badge : name}

@@ -80,7 +80,7 @@ function Roster({ view }: { view: TeamDetailView }) {
           index={index}
           own={row.own}
           onPress={() => nav.open('Player Detail', { id: row.id })}
-          aria-label={`${row.rank} ${row.name}`}
+          hint="opens player detail"
         >
           <TableCell width={40}>{row.rank}</TableCell>
           <TableCell>{row.name}</TableCell>

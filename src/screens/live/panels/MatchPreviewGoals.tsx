@@ -1,7 +1,7 @@
 import type { GoalRecord } from '../../../engine/match';
 import { formatName, goalTime } from '../../../engine/formulas';
 import { SimpleIcon } from '../../../ui';
-import { colors } from '../../../ui/theme';
+import { colors, textColors } from '../../../ui/theme';
 import { MyAppText } from '../../../ui/widgets/MyAppText';
 import styles from './MatchPreviewGoals.module.css';
 
@@ -10,7 +10,7 @@ function elapsed(goal: GoalRecord): number {
   return 3600 + goal.ot * 1200 - goal.time;
 }
 
-const nameColor = (id: number) => (id === 0 ? colors.green : colors.white);
+const nameColor = (id: number) => (id === 0 ? textColors.green : colors.white);
 
 /**
  * The goals of a game in the order they fell: home goals on the left, away goals mirrored on

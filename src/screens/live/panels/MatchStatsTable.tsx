@@ -24,8 +24,14 @@ export function MatchStatsTable({ counters }: MatchStatsTableProps) {
   } = counters;
   const possession = share(ball1, ball2);
   const homePercent = Math.round(possession * 100);
+  // Read as a table: a row per statistic, the home value, its name, the away value.
   return (
-    <div>
+    <div role="table" aria-label="Match statistics">
+      <div role="row" className="visually-hidden">
+        <span role="columnheader">Home</span>
+        <span role="columnheader">Statistic</span>
+        <span role="columnheader">Away</span>
+      </div>
       <StatsUI
         left={`%${homePercent}`}
         right={`%${100 - homePercent}`}

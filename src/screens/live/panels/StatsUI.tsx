@@ -21,15 +21,21 @@ export function StatsUI({ left, right, title, ratio, total }: StatsUIProps) {
   const leftShare = total === 0 ? 0 : Math.min(Math.max(ratio, 0), 1);
   const rightShare = total === 0 ? 0 : 1 - leftShare;
   return (
-    <div className={styles.stat}>
+    <div className={styles.stat} role="row">
       <div className={styles.line}>
-        <MyAppText className={styles.left} style={bold}>
-          {left}
-        </MyAppText>
-        <MyAppText className={styles.title}>{title}</MyAppText>
-        <MyAppText className={styles.right} style={bold}>
-          {right}
-        </MyAppText>
+        <span role="cell" className={styles.cell}>
+          <MyAppText className={styles.left} style={bold}>
+            {left}
+          </MyAppText>
+        </span>
+        <span role="rowheader" className={styles.cell}>
+          <MyAppText className={styles.title}>{title}</MyAppText>
+        </span>
+        <span role="cell" className={styles.cell}>
+          <MyAppText className={styles.right} style={bold}>
+            {right}
+          </MyAppText>
+        </span>
       </div>
       <div className={styles.bars} aria-hidden="true">
         <Bar share={leftShare} side="left" />

@@ -1,4 +1,4 @@
-import { MyAppText, MyAppView, Pressable, TeamLogoUI, colors } from '../../../ui';
+import { MyAppText, MyAppView, Pressable, TeamLogoUI, textColors } from '../../../ui';
 import type { NextGame } from '../home.data';
 import { HeadingBar } from './HeadingBar';
 import styles from './home.module.css';
@@ -58,7 +58,7 @@ export function NextGameCard({
           <>
             <MyAppText style={{ fontWeight: 900 }}>{yil}</MyAppText>
             {finalSeason ? (
-              <MyAppText numberOfLines={1} style={{ color: colors.green, fontWeight: 900 }}>
+              <MyAppText numberOfLines={1} style={{ color: textColors.green, fontWeight: 900 }}>
                 Final Season
               </MyAppText>
             ) : null}
@@ -71,7 +71,7 @@ export function NextGameCard({
         <div className={styles.middle}>
           {playoff ? (
             <>
-              <MyAppText style={{ color: colors.green, fontSize: 14, fontWeight: 900 }}>
+              <MyAppText style={{ color: textColors.green, fontSize: 14, fontWeight: 900 }}>
                 {`PLAYOFF ${game.stage}`}
               </MyAppText>
               <MyAppText style={{ fontSize: 30, lineHeight: 36, fontWeight: 900 }}>
@@ -98,9 +98,8 @@ interface TeamSideProps {
 }
 
 function TeamSide({ side, withRecord, onPress }: TeamSideProps) {
-  const name = withRecord ? `${side.isim} (${side.record})` : side.isim;
   return (
-    <Pressable className={styles.side} onPress={() => onPress(side.id)} aria-label={name}>
+    <Pressable className={styles.side} onPress={() => onPress(side.id)} hint="opens team detail">
       <div className={styles.sideInner}>
         <TeamLogoUI isim={side.isim} color1={side.color1} color2={side.color2} boyut={60} />
         <MyAppText numberOfLines={2} style={{ fontSize: 14, fontWeight: 900 }}>

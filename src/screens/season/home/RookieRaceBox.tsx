@@ -9,7 +9,7 @@ export interface RookieRaceBoxProps {
 /** The user's place among the season's rookies; opens the rookie race. */
 export function RookieRaceBox({ rank, onPress }: RookieRaceBoxProps) {
   return (
-    <Pressable onPress={onPress} aria-label={`ROOKIE RACE #${rank}`}>
+    <Pressable onPress={onPress} hint="opens the rookie race">
       <MyAppView className={styles.rookieRace}>
         <MyAppText style={{ fontWeight: 900 }}>ROOKIE RACE</MyAppText>
         <MyAppText

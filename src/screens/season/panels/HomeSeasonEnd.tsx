@@ -42,7 +42,7 @@ export function HomeSeasonEnd() {
                 key={tile.award}
                 className={styles.cell}
                 onPress={() => open(tile)}
-                aria-label={`${tile.shortName} - ${tile.subtitle}`}
+                hint="opens the award table"
               >
                 <AwardUI tile={tile} />
               </Pressable>

@@ -14,7 +14,8 @@ export function HomeTeam({ panel }: HomeTeamProps) {
       className={styles.panel}
       style={{ background: panel.color1, flexDirection: 'row', alignItems: 'center' }}
     >
-      <div className={styles.teamLetter}>
+      <span className="visually-hidden">{panel.isim}</span>
+      <div className={styles.teamLetter} aria-hidden="true">
         <MyAppText style={{ fontSize: 30, lineHeight: 36, fontWeight: 900 }}>
           {Array.from(panel.isim)[0] ?? ''}
         </MyAppText>

@@ -1,3 +1,4 @@
+import { useSeasonDay } from '../../../app/flow/seasonClock';
 import { useNav } from '../../../app/navigation';
 import type { Settings } from '../../../store/schema';
 import { Pressable } from '../../../ui';
@@ -12,7 +13,7 @@ export interface PanelGridProps {
   overall: OverallPanel;
   settings: Pick<
     Settings,
-    'para' | 'maas' | 'helmet_id' | 'helmet_gorsel' | 'helmet_ovr' | 'helmet_gun'
+    'yil' | 'hafta' | 'para' | 'maas' | 'helmet_id' | 'helmet_gorsel' | 'helmet_ovr' | 'helmet_gun'
   >;
   /** The user's team, which its panel opens. */
   teamID: number;
@@ -25,13 +26,14 @@ export interface PanelGridProps {
  */
 export function PanelGrid({ overall, settings, teamID, teamPanel }: PanelGridProps) {
   const nav = useNav();
+  useSeasonDay(settings.yil, settings.hafta);
   return (
     <>
       <div className={styles.pair}>
         <Pressable
           className={styles.panelButton}
           onPress={() => nav.open('Skills')}
-          aria-label="Overall: Skills"
+          hint="opens Skills"
         >
           <HomeOverall panel={overall} />
         </Pressable>
@@ -41,14 +43,14 @@ export function PanelGrid({ overall, settings, teamID, teamPanel }: PanelGridPro
         <Pressable
           className={styles.panelButton}
           onPress={() => nav.open('Team Detail', { id: teamID })}
-          aria-label={`${teamPanel.isim}: Team Detail`}
+          hint="opens Team Detail"
         >
           <HomeTeam panel={teamPanel} />
         </Pressable>
         <Pressable
           className={styles.panelButton}
           onPress={() => nav.open('Skates')}
-          aria-label="Skates"
+          hint="opens Skates"
         >
           <HomeEkipman settings={settings} />
         </Pressable>
