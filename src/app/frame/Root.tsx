@@ -44,8 +44,9 @@ export function Root() {
       <Menu visible={menuOpen} setVisible={setMenuOpen} />
       <TopBar data={data} onMenu={() => setMenuOpen(true)} />
       <main className={styles.content}>
-        <ScreenHeading key={tab} text={tab} hidden focusOnMount />
-        <Screen key={tab} teamChange={() => void reload()} />
+        {/* Siblings need keys of their own: a shared key makes React keep stale headings. */}
+        <ScreenHeading key={`heading-${tab}`} text={tab} hidden focusOnMount />
+        <Screen key={`screen-${tab}`} teamChange={() => void reload()} />
       </main>
       <TabBar selected={tab} color={data.color} onSelect={select} />
     </div>
