@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type InlineConfig } from 'vite';
-import { chromiumPath, phone } from '../browser/chromium';
+import { chromiumPath, phone, quietFlags } from '../browser/chromium';
 
 const benchConfig = 'tools/bench/vite.config.ts';
 
@@ -38,16 +38,6 @@ export interface Profile {
   context: BrowserContext;
   close(): Promise<void>;
 }
-
-// As the end-to-end runs launch it: no network beyond localhost on this machine.
-const quietFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /**
  * The system Chromium at the phone's size with a profile of its own (an empty save), deleted

@@ -18,7 +18,7 @@ export function chromiumPath(): string {
 }
 
 // The machine has no network beyond localhost: keep Chromium from reaching out at all.
-const quietFlags = [
+export const quietFlags = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -8,20 +8,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright-core';
-import { chromiumPath, phone } from '../browser/chromium';
+import { chromiumPath, phone, quietFlags } from '../browser/chromium';
 import { newCareer, openNewPlayerScreen } from '../browser/steps';
 import { buildAndServe } from '../bench/browser';
 
 const port = 9333;
-const flags = [
-  `--remote-debugging-port=${port}`,
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const flags = [`--remote-debugging-port=${port}`, ...quietFlags];
 
 interface Figure {
   screen: string;
