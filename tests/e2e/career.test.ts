@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { audit } from './axe';
+import { readRowByColumn } from './axTable';
 import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import {
   acceptOffer,
@@ -336,12 +337,12 @@ const selectedTab = (scope: Locator) =>
 
 /** On the standings, opens the table of the conference that `name` plays in; gives its row. */
 async function standingsRow(name: string): Promise<Locator> {
-  const row = top(page).getByRole('button', { name: ` ${name} ` });
+  const row = top(page).getByRole('row', { name: ` ${name} ` });
   for (const conference of ['EAST', 'WEST']) {
     await top(page).getByRole('tab', { name: conference, exact: true }).click({ timeout: 20_000 });
     assert.equal(
       await top(page)
-        .getByRole('button', { name: /^\d+ \d+ / })
+        .getByRole('row', { name: /^\d+ \d+ / })
         .count(),
       16,
     );
@@ -364,8 +365,17 @@ test('the standings after the regular season open on the first playoff round', a
   );
   await shoot('career-standings-playoff');
 
-  await standingsRow(club);
+  const own = await standingsRow(club);
   await shoot('career-standings');
+
+  // A screen reader reads the club's row column by column, each figure under its header.
+  const read = await readRowByColumn(page, 'Standings', club);
+  assert.deepEqual(Object.keys(read), ['#', 'OVR', 'Team', 'W', 'DIFF', 'P', 'FORM']);
+  assert.equal(read.Team, club);
+  assert.match(read.W!, /^\d+$/);
+  const drawn = (column: number) => own.getByRole('cell').nth(column).innerText();
+  assert.equal(read.W, (await drawn(3)).trim());
+  assert.equal(read.P, (await drawn(5)).trim());
 });
 
 test('the playoffs are played day by day from the home screen', async () => {

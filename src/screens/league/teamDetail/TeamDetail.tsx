@@ -72,7 +72,7 @@ function TeamDetailBody({ view }: { view: TeamDetailView }) {
 function Roster({ view }: { view: TeamDetailView }) {
   const nav = useNav();
   return (
-    <div className={styles.table}>
+    <div className={styles.table} role="table" aria-label="Roster">
       <TableHeaderBar columns={rosterColumns} color={view.team.color1} />
       {view.roster.map((row, index) => (
         <TableRow
