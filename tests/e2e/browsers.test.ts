@@ -167,7 +167,7 @@ test('the team fixture lists the whole season from the next-game card', async ()
   await page.getByRole('button', { name: 'Go to Fixture' }).click();
   await barShows('Team Fixture', clubColor);
   await top(page).getByText('Season Matches', { exact: true }).waitFor();
-  assert.equal(await top(page).getByRole('button', { name: / vs / }).count(), 82);
+  assert.equal(await top(page).getByRole('row', { name: / vs / }).count(), 82);
   assert.equal(await top(page).getByText('PLAYOFF 1/8', { exact: true }).count(), 0);
   await back();
 });
@@ -276,11 +276,11 @@ test('a playoff series opens from the bracket with its games', async () => {
   // The bar takes the home team's colour, which its badge is drawn in.
   await barShows(title, await shieldColor(home));
   // Seven games scheduled, the first two played.
-  const games = top(page).getByRole('button', { name: /^.+ (vs|\d+-\d+) .+$/ });
+  const games = top(page).getByRole('row', { name: /^.+ (vs|\d+-\d+) .+$/ });
   assert.equal(await games.count(), 7);
   assert.equal(
     await top(page)
-      .getByRole('button', { name: / \d+-\d+ / })
+      .getByRole('row', { name: / \d+-\d+ / })
       .count(),
     2,
   );

@@ -266,7 +266,7 @@ test('one whole game watched live: clock, goals, the stored result, and the day 
   await top(page).getByText(final, { exact: true }).first().waitFor();
   // The day's list, read back from the save, holds the club's game with that score.
   await top(page)
-    .getByRole('button', { name: ` ${final} ` })
+    .getByRole('row', { name: ` ${final} ` })
     .filter({ hasText: club })
     .waitFor();
   assert.equal(
@@ -275,10 +275,10 @@ test('one whole game watched live: clock, goals, the stored result, and the day 
   );
   assert.ok(
     (await top(page)
-      .getByRole('button', { name: / \d+-\d+ / })
+      .getByRole('row', { name: / \d+-\d+ / })
       .count()) >= 2,
   );
-  assert.equal(await top(page).getByRole('button', { name: / vs / }).count(), 0);
+  assert.equal(await top(page).getByRole('row', { name: / vs / }).count(), 0);
   await shoot('career-live-played');
 
   // From here on "Skip to End" waits only a fiftieth of its pause.
@@ -312,7 +312,7 @@ test('Fast Sim skips the rest of the regular season, the largest skips first', a
     await dayReached(page, day + days);
     await busyGone(page);
     // The club plays every day of the regular season: one result row per day, each won or lost.
-    const rows = top(page).getByRole('button', { name: / \d+-\d+ / });
+    const rows = top(page).getByRole('row', { name: / \d+-\d+ / });
     assert.equal(await rows.count(), days, `rows after skipping from day ${day}`);
     for (const text of await rows.allInnerTexts()) assert.match(text, /^(W|L)\n/);
   }

@@ -117,7 +117,7 @@ test('the pinned row opens the user, his club card his team, a roster row that p
   await top(page).getByRole('tab', { name: 'Latest' }).click();
   await top(page).getByText('Season Matches', { exact: true }).waitFor();
   // Seven played games and the rest of the 82 still to come, each a row that opens the game.
-  assert.equal(await top(page).getByRole('button', { name: / vs / }).count(), 75);
+  assert.equal(await top(page).getByRole('row', { name: / vs / }).count(), 75);
   await shot('league-team-detail-latest');
 
   await top(page).getByRole('tab', { name: 'Champs' }).click();
