@@ -16,6 +16,7 @@ import {
   rentSkates,
   seasonDay,
   settled,
+  shownName,
   shots,
   startGame,
   top,
@@ -376,6 +377,17 @@ test('the standings after the regular season open on the first playoff round', a
   const drawn = (column: number) => own.getByRole('cell').nth(column).innerText();
   assert.equal(read.W, (await drawn(3)).trim());
   assert.equal(read.P, (await drawn(5)).trim());
+
+  // The keyboard reaches the row through the button in its name cell, named by the team.
+  const press = own.getByRole('button');
+  assert.equal(await shownName(press), club);
+  await press.focus();
+  await page.keyboard.press('Enter');
+  const salary = top(page).getByText(/^Team Salary: \$/);
+  await salary.waitFor({ timeout: 20_000 });
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await salary.waitFor({ state: 'detached' });
+  await own.waitFor();
 });
 
 test('the playoffs are played day by day from the home screen', async () => {
