@@ -240,10 +240,10 @@ test('the next season starts and History shows the 2024 row and the chart', asyn
   // The user's own player detail carries the same history, opened from his club's roster.
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await top(page)
-    .getByRole('button', { name: /: Team Detail$/ })
+    .getByRole('button', { name: / #\d+ \d+-\d+$/ })
     .click({ timeout: 20_000 });
   await top(page)
-    .getByRole('button', { name: / H\. Ory$/ })
+    .getByRole('row', { name: / H\. Ory / })
     .click({ timeout: 20_000 });
   await top(page).getByRole('tab', { name: 'History' }).click({ timeout: 20_000 });
   const own = top(page).locator('li[data-year="2024"]');
