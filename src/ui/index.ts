@@ -25,6 +25,7 @@ export { TabStrip } from './looks/TabStrip';
 export { TableHeaderBar, type TableColumn } from './looks/TableHeaderBar';
 export { TableRow } from './looks/TableRow';
 export { TableCell } from './looks/TableCell';
+export { rowPress } from './looks/rowPress';
 export { tableRowColor, rankText } from './looks/table';
 export { AlertHost } from './alerts/AlertHost';
 export { showAlert } from './alerts/showAlert';

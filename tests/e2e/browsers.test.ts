@@ -30,7 +30,7 @@ let clubColor = '';
 const mainTab = (name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 /** The rows of a ranked table: their names start with the place. */
-const rankRows = () => top(page).getByRole('button', { name: /^#\d+ / });
+const rankRows = () => top(page).getByRole('row', { name: /^#\d+ / });
 
 /** Waits until the top screen's bar shows `title` on `color`. */
 async function barShows(title: string, color: string): Promise<void> {
@@ -125,7 +125,7 @@ test('every side-menu entry opens its screen under its title, in the club colour
       await back();
     }
     if (entry === 'Last Champions') {
-      const rows = top(page).getByRole('button', { name: /^\d{4}/ });
+      const rows = top(page).getByRole('row', { name: /^\d{4}/ });
       await rows.first().waitFor();
       assert.match(await shownName(rows.first()), /^2023 /);
       await photo('champions');
@@ -146,7 +146,7 @@ test('the rookie race opens from the home screen with the user pinned at his pla
   const rank = (await shownName(box)).replace('ROOKIE RACE ', '');
   await box.click();
   await barShows('ROOKIE RACE', clubColor);
-  const own = top(page).getByRole('button', { name: startingWith(`${rank} ${shortName}`) });
+  const own = top(page).getByRole('row', { name: startingWith(`${rank} ${shortName}`) });
   await own.first().waitFor();
   await photo('rookie-race');
   // Pinned on top, and at his place in the race further down.
@@ -167,7 +167,7 @@ test('the team fixture lists the whole season from the next-game card', async ()
   await page.getByRole('button', { name: 'Go to Fixture' }).click();
   await barShows('Team Fixture', clubColor);
   await top(page).getByText('Season Matches', { exact: true }).waitFor();
-  assert.equal(await top(page).getByRole('button', { name: / vs / }).count(), 82);
+  assert.equal(await top(page).getByRole('row', { name: / vs / }).count(), 82);
   assert.equal(await top(page).getByText('PLAYOFF 1/8', { exact: true }).count(), 0);
   await back();
 });
@@ -276,11 +276,11 @@ test('a playoff series opens from the bracket with its games', async () => {
   // The bar takes the home team's colour, which its badge is drawn in.
   await barShows(title, await shieldColor(home));
   // Seven games scheduled, the first two played.
-  const games = top(page).getByRole('button', { name: /^.+ (vs|\d+-\d+) .+$/ });
+  const games = top(page).getByRole('row', { name: /^.+ (vs|\d+-\d+) .+$/ });
   assert.equal(await games.count(), 7);
   assert.equal(
     await top(page)
-      .getByRole('button', { name: / \d+-\d+ / })
+      .getByRole('row', { name: / \d+-\d+ / })
       .count(),
     2,
   );
@@ -305,7 +305,7 @@ test('award tables open from the season-end tiles, the user pinned at the place 
     .waitFor();
   if (rank !== '-') {
     await top(page)
-      .getByRole('button', { name: startingWith(`${rank} ${shortName}`) })
+      .getByRole('row', { name: startingWith(`${rank} ${shortName}`) })
       .first()
       .waitFor();
   }
@@ -331,7 +331,7 @@ test('award tables open from the season-end tiles, the user pinned at the place 
       scroller?.scrollTo(0, scroller.scrollHeight);
     });
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('button')].some(
+    [...document.querySelectorAll<HTMLElement>('[role="row"]')].some(
       (row) => Number(/^#(\d+)/.exec(row.innerText)?.[1]) > 500,
     ),
   );
@@ -347,7 +347,7 @@ test("the season's champion heads the champions list", async () => {
     .innerText();
   await openMenuEntry(page, 'Last Champions');
   await barShows('Last Champions', clubColor);
-  const rows = top(page).getByRole('button', { name: /^\d{4}/ });
+  const rows = top(page).getByRole('row', { name: /^\d{4}/ });
   await rows.first().waitFor();
   assert.match(await shownName(rows.first()), startingWith(`2024 ${champion}`));
   assert.match(await shownName(rows.nth(1)), /^2023 /);

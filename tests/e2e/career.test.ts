@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { audit } from './axe';
+import { readRowByColumn } from './axTable';
 import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import {
   acceptOffer,
@@ -15,6 +16,7 @@ import {
   rentSkates,
   seasonDay,
   settled,
+  shownName,
   shots,
   startGame,
   top,
@@ -265,7 +267,7 @@ test('one whole game watched live: clock, goals, the stored result, and the day 
   await top(page).getByText(final, { exact: true }).first().waitFor();
   // The day's list, read back from the save, holds the club's game with that score.
   await top(page)
-    .getByRole('button', { name: ` ${final} ` })
+    .getByRole('row', { name: ` ${final} ` })
     .filter({ hasText: club })
     .waitFor();
   assert.equal(
@@ -274,10 +276,10 @@ test('one whole game watched live: clock, goals, the stored result, and the day 
   );
   assert.ok(
     (await top(page)
-      .getByRole('button', { name: / \d+-\d+ / })
+      .getByRole('row', { name: / \d+-\d+ / })
       .count()) >= 2,
   );
-  assert.equal(await top(page).getByRole('button', { name: / vs / }).count(), 0);
+  assert.equal(await top(page).getByRole('row', { name: / vs / }).count(), 0);
   await shoot('career-live-played');
 
   // From here on "Skip to End" waits only a fiftieth of its pause.
@@ -311,7 +313,7 @@ test('Fast Sim skips the rest of the regular season, the largest skips first', a
     await dayReached(page, day + days);
     await busyGone(page);
     // The club plays every day of the regular season: one result row per day, each won or lost.
-    const rows = top(page).getByRole('button', { name: / \d+-\d+ / });
+    const rows = top(page).getByRole('row', { name: / \d+-\d+ / });
     assert.equal(await rows.count(), days, `rows after skipping from day ${day}`);
     for (const text of await rows.allInnerTexts()) assert.match(text, /^(W|L)\n/);
   }
@@ -336,12 +338,12 @@ const selectedTab = (scope: Locator) =>
 
 /** On the standings, opens the table of the conference that `name` plays in; gives its row. */
 async function standingsRow(name: string): Promise<Locator> {
-  const row = top(page).getByRole('button', { name: ` ${name} ` });
+  const row = top(page).getByRole('row', { name: ` ${name} ` });
   for (const conference of ['EAST', 'WEST']) {
     await top(page).getByRole('tab', { name: conference, exact: true }).click({ timeout: 20_000 });
     assert.equal(
       await top(page)
-        .getByRole('button', { name: /^\d+ \d+ / })
+        .getByRole('row', { name: /^\d+ \d+ / })
         .count(),
       16,
     );
@@ -364,8 +366,28 @@ test('the standings after the regular season open on the first playoff round', a
   );
   await shoot('career-standings-playoff');
 
-  await standingsRow(club);
+  const own = await standingsRow(club);
   await shoot('career-standings');
+
+  // A screen reader reads the club's row column by column, each figure under its header.
+  const read = await readRowByColumn(page, 'Standings', club);
+  assert.deepEqual(Object.keys(read), ['#', 'OVR', 'Team', 'W', 'DIFF', 'P', 'FORM']);
+  assert.equal(read.Team, club);
+  assert.match(read.W!, /^\d+$/);
+  const drawn = (column: number) => own.getByRole('cell').nth(column).innerText();
+  assert.equal(read.W, (await drawn(3)).trim());
+  assert.equal(read.P, (await drawn(5)).trim());
+
+  // The keyboard reaches the row through the button in its name cell, named by the team.
+  const press = own.getByRole('button');
+  assert.equal(await shownName(press), club);
+  await press.focus();
+  await page.keyboard.press('Enter');
+  const salary = top(page).getByText(/^Team Salary: \$/);
+  await salary.waitFor({ timeout: 20_000 });
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await salary.waitFor({ state: 'detached' });
+  await own.waitFor();
 });
 
 test('the playoffs are played day by day from the home screen', async () => {

@@ -37,7 +37,7 @@ test('Fast Sim plays five days and lists the results with W or L', async () => {
   await page.getByRole('button', { name: '5 Days', exact: true }).click({ timeout: 20_000 });
   await top(page).getByText('Results', { exact: true }).waitFor({ timeout: 30_000 });
   await busyGone(page);
-  const rows = top(page).getByRole('button', { name: / \d+-\d+ / });
+  const rows = top(page).getByRole('row', { name: / \d+-\d+ / });
   assert.equal(await rows.count(), 5);
   for (const text of await rows.allInnerTexts()) assert.match(text, /^(W|L)\n/);
   assert.equal(

@@ -243,7 +243,7 @@ test('the next season starts and History shows the 2024 row and the chart', asyn
     .getByRole('button', { name: / #\d+ \d+-\d+$/ })
     .click({ timeout: 20_000 });
   await top(page)
-    .getByRole('button', { name: /\bH\. Ory\b/ })
+    .getByRole('row', { name: / H\. Ory / })
     .click({ timeout: 20_000 });
   await top(page).getByRole('tab', { name: 'History' }).click({ timeout: 20_000 });
   const own = top(page).locator('li[data-year="2024"]');

@@ -66,7 +66,7 @@ function surnameIn(name: string): string {
 test('"All Players" lists several hundred players with only the rows in view in the page', async () => {
   await openMenuEntry(page, 'All Players');
   assert.equal(await barColour(), clubColor);
-  const rows = top(page).getByRole('button', { name: /^#\d+ / });
+  const rows = top(page).getByRole('row', { name: /^#\d+ / });
   await rows.first().waitFor();
   const drawn = await rows.count();
   assert.ok(drawn > 10 && drawn < 60, `${drawn} rows drawn`);
@@ -93,7 +93,7 @@ test('"All Players" lists several hundred players with only the rows in view in 
 test('the pinned row opens the user, his club card his team, a roster row that player', async () => {
   // The pinned row is the first player row under the header bar.
   await top(page)
-    .getByRole('button', { name: /^#\d+ A\. Frost / })
+    .getByRole('row', { name: /^#\d+ A\. Frost / })
     .first()
     .click();
   await appBar(page).getByText('Ada Frost', { exact: true }).waitFor();
@@ -117,14 +117,14 @@ test('the pinned row opens the user, his club card his team, a roster row that p
   await top(page).getByRole('tab', { name: 'Latest' }).click();
   await top(page).getByText('Season Matches', { exact: true }).waitFor();
   // Seven played games and the rest of the 82 still to come, each a row that opens the game.
-  assert.equal(await top(page).getByRole('button', { name: / vs / }).count(), 75);
+  assert.equal(await top(page).getByRole('row', { name: / vs / }).count(), 75);
   await shot('league-team-detail-latest');
 
   await top(page).getByRole('tab', { name: 'Champs' }).click();
   await shot('league-team-detail-champs');
 
   await top(page).getByRole('tab', { name: 'Roster' }).click();
-  const best = top(page).getByRole('button', { name: /^#1 / });
+  const best = top(page).getByRole('row', { name: /^#1 / });
   // "#1 V. Kanlainen …": the bar shows the full name, "Veeti Kanlainen".
   const surname = surnameIn(await shownName(best));
   await best.click();
@@ -148,7 +148,7 @@ test('legends rank the league history; a retired legend has no club card', async
   await top(page).getByText('Your All-Time Rankings (Season)', { exact: true }).waitFor();
   await top(page).getByText('All-Time Leaders in Goals (Season)', { exact: true }).waitFor();
   // The table is drawn on opening, before anything has been scrolled or tapped.
-  await top(page).getByRole('button', { name: /^#1 / }).waitFor();
+  await top(page).getByRole('row', { name: /^#1 / }).waitFor();
   await shot('league-legends');
 
   await top(page).getByRole('tab', { name: 'ASSISTS' }).click();
@@ -173,7 +173,7 @@ test('legends rank the league history; a retired legend has no club card', async
   // A retired legend: his row has no club dot, his page no club, position or season.
   await top(page).getByRole('tab', { name: 'SEASON' }).click();
   const retired = top(page)
-    .getByRole('button', { name: /^#\d+ / })
+    .getByRole('row', { name: /^#\d+ / })
     .filter({ hasNot: page.locator('span[aria-hidden="true"]') })
     .first();
   const surname = surnameIn(await shownName(retired));
@@ -211,10 +211,8 @@ test('"Injured Players" shows its own columns under the club colour, without a p
   assert.equal(await barColour(), clubColor);
   await top(page).getByText('Day', { exact: true }).waitFor();
   const days = await top(page)
-    .getByRole('button', { name: /^#\d+ / })
-    .evaluateAll((rows) =>
-      rows.map((row) => row.firstElementChild?.lastElementChild?.textContent?.trim() ?? ''),
-    );
+    .getByRole('row', { name: /^#\d+ / })
+    .evaluateAll((rows) => rows.map((row) => row.lastElementChild?.textContent?.trim() ?? ''));
   // The last cell of every row holds the days the player still misses, at least one.
   assert.ok(days.length > 0 && days.every((text) => Number(text) >= 1), days.join(', '));
   await back();

@@ -122,9 +122,9 @@ test('one whole game watched live is stored, the day is played and moves on', as
   );
 
   // The day's other games are played too: every row of the day list has a score.
-  const rows = page.getByRole('button', { name: / \d+-\d+ / });
+  const rows = page.getByRole('row', { name: / \d+-\d+ / });
   assert.ok((await rows.count()) >= 2, 'the day list shows played games');
-  assert.equal(await page.getByRole('button', { name: / vs / }).count(), 0);
+  assert.equal(await page.getByRole('row', { name: / vs / }).count(), 0);
 
   await backOnTheNextDay(dayBefore);
   assert.deepEqual(errors, []);

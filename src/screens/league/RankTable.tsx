@@ -67,10 +67,13 @@ export function RankTable({
   'aria-label': ariaLabel,
 }: RankTableProps) {
   const nav = useNav();
-  const row = (entry: RankRow, index: number) => (
+  // The header is the table's first row and the pinned row, when there is one, its second.
+  const first = pinned ? 3 : 2;
+  const row = (entry: RankRow, index: number, rowIndex: number) => (
     <RankRowUI
       row={entry}
       index={index}
+      rowIndex={rowIndex}
       columns={columns}
       onPress={() => nav.open('Player Detail', { id: entry.playerID })}
     />
@@ -81,21 +84,30 @@ export function RankTable({
       key: 'header',
       size: 36,
       keep: true,
-      render: () => <TableHeaderBar columns={columns} color={color} fontSize={titleSize} />,
+      render: () => (
+        <TableHeaderBar columns={columns} color={color} fontSize={titleSize} rowIndex={1} />
+      ),
     },
     ...(pinned
-      ? [{ key: 'pinned', size: rowHeight, keep: true, render: () => row(pinned, 0) }]
+      ? [{ key: 'pinned', size: rowHeight, keep: true, render: () => row(pinned, 0, 2) }]
       : []),
     ...rows.map((entry, index) => ({
       key: entry.key,
       size: rowHeight,
-      render: () => row(entry, index),
+      render: () => row(entry, index, first + index),
     })),
     ...(footer === null
       ? []
       : [{ key: 'footer', size: footer, render: () => <ListFooter height={footer} /> }]),
   ];
-  return <VirtualList items={items} scrollRef={scrollRef} aria-label={ariaLabel} />;
+  return (
+    <VirtualList
+      items={items}
+      scrollRef={scrollRef}
+      aria-label={ariaLabel}
+      rowCount={first - 1 + rows.length}
+    />
+  );
 }
 
 interface RankRowUIProps {
@@ -103,15 +115,17 @@ interface RankRowUIProps {
   index: number;
   columns: readonly TableColumn[];
   onPress: () => void;
+  rowIndex: number;
 }
 
-function RankRowUI({ row, index, columns, onPress }: RankRowUIProps) {
+function RankRowUI({ row, index, columns, onPress, rowIndex }: RankRowUIProps) {
   const width = (column: number) => columns[column]?.width;
   return (
     <TableRow
       index={index}
       own={row.own}
       onPress={onPress}
+      rowIndex={rowIndex}
       style={{ height: rowHeight }}
     >
       <TableCell width={width(0)}>{row.rank}</TableCell>

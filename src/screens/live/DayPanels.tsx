@@ -4,6 +4,7 @@ import { StandingsUI } from '../shared/StandingsUI';
 import { HomePlayoff } from '../shared/HomePlayoff';
 import type { LiveView } from './live.data';
 import { FixtureTabUIVS } from '../shared/FixtureTabUIVS';
+import { GameTable, dayColumns } from '../shared/GameTable';
 import styles from './Live.module.css';
 
 const dayTabs = ['VS', 'EAST', 'WEST'] as const;
@@ -31,9 +32,11 @@ export function DayPanels({ view }: { view: LiveView }) {
       <TabStrip tabs={dayTabs} selected={tab} onSelect={setTab} color={view.userTeam.color1} />
       {tab === 0 ? (
         <MyAppView style={{ padding: 0, overflow: 'hidden' }}>
-          {view.dayFixtures.map((game, index) => (
-            <FixtureTabUIVS key={game.id} game={game} index={index} />
-          ))}
+          <GameTable columns={dayColumns} aria-label="Games of the day">
+            {view.dayFixtures.map((game, index) => (
+              <FixtureTabUIVS key={game.id} game={game} index={index} />
+            ))}
+          </GameTable>
         </MyAppView>
       ) : (
         <StandingsUI rows={tab === 1 ? view.east : view.west} team={view.userTeam} />

@@ -11,6 +11,7 @@ import type { SkipButton, SkipResult } from './fastSim.data';
 import { RookieRaceBox } from './home/RookieRaceBox';
 import { SeasonBox } from './home/SeasonBox';
 import { FixtureTabUITimeSkip } from './panels/FixtureTabUITimeSkip';
+import { GameTable, fixtureColumns } from '../shared/GameTable';
 import { InjuryUI } from './panels/InjuryUI';
 import { PanelGrid } from './panels/PanelGrid';
 import { SeasonDurum } from './panels/SeasonDurum';
@@ -90,15 +91,17 @@ export function FastSim() {
       />
       {results.length > 0 ? (
         <SectionCard title="Results" color={team.color1} games titleStyle={{ fontWeight: 900 }}>
-          {results.map((result, index) => (
-            <FixtureTabUITimeSkip
-              key={result.game.id}
-              game={result.game}
-              p={index}
-              home={result.home}
-              marks={result.marks}
-            />
-          ))}
+          <GameTable columns={fixtureColumns} aria-label="Results">
+            {results.map((result, index) => (
+              <FixtureTabUITimeSkip
+                key={result.game.id}
+                game={result.game}
+                p={index}
+                home={result.home}
+                marks={result.marks}
+              />
+            ))}
+          </GameTable>
         </SectionCard>
       ) : null}
       <MyAppText className={styles.note} style={muted}>

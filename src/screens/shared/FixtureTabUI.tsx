@@ -1,6 +1,14 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useNav } from '../../app/navigation';
-import { MyAppText, Pressable, SquareBadge, TeamLogoUI, colors, dimmed } from '../../ui';
+import {
+  MyAppText,
+  SquareBadge,
+  TeamLogoUI,
+  colors,
+  dimmed,
+  rowPress,
+  usePressGuard,
+} from '../../ui';
 import { cx } from '../../ui/style';
 import styles from './FixtureTabUI.module.css';
 import { fixtureRowLook } from './fixtureRowLook';
@@ -29,17 +37,24 @@ interface GameRowFrameProps {
   wideMiddle?: boolean;
 }
 
-/** The row shared by the game lists: the middle column is the caller's. */
+/**
+ * The row shared by the game lists, a table row: the middle column is the caller's. A tap
+ * anywhere opens the game; the button in the score cell, named by the whole row as shown, is the
+ * same action for keyboards.
+ */
 export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: GameRowFrameProps) {
   const nav = useNav();
+  const press = usePressGuard(() => nav.open('Live', { id: game.id }));
+  const id = useId();
   const look = fixtureRowLook(game, home);
   return (
-    <Pressable
-      onPress={() => nav.open('Live', { id: game.id })}
-      hint="opens the game"
+    <div
+      role="row"
+      className={cx(styles.row, rowPress.row, wideMiddle && styles.wide)}
       style={{ background: p % 2 === 1 ? colors.tablo1 : colors.tablo2 }}
+      onClick={press}
     >
-      <div className={cx(styles.row, wideMiddle && styles.wide)}>
+      <span role="cell" id={`${id}-result`} className={styles.contents}>
         <SquareBadge
           size={30}
           background={look.badgeColor}
@@ -47,37 +62,51 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
         >
           {look.badge}
         </SquareBadge>
-        <div
-          className={cx(styles.side, styles.homeSide)}
-          style={{ opacity: dimmed(look.homeOpacity) }}
-        >
-          <TeamLogoUI
-            isim={game.homeName}
-            color1={game.homeColor1}
-            color2={game.homeColor2}
-            boyut={32}
-          />
-          <MyAppText numberOfLines={1} style={{ fontSize: 14 }}>
-            {game.homeName}
-          </MyAppText>
-        </div>
-        <div className={styles.middle}>{middle}</div>
-        <div
-          className={cx(styles.side, styles.awaySide)}
-          style={{ opacity: dimmed(look.awayOpacity) }}
-        >
-          <MyAppText numberOfLines={1} style={{ fontSize: 14, textAlign: 'right' }}>
-            {game.awayName}
-          </MyAppText>
-          <TeamLogoUI
-            isim={game.awayName}
-            color1={game.awayColor1}
-            color2={game.awayColor2}
-            boyut={32}
-          />
-        </div>
+      </span>
+      <div
+        role="cell"
+        id={`${id}-home`}
+        className={cx(styles.side, styles.homeSide)}
+        style={{ opacity: dimmed(look.homeOpacity) }}
+      >
+        <TeamLogoUI
+          isim={game.homeName}
+          color1={game.homeColor1}
+          color2={game.homeColor2}
+          boyut={32}
+        />
+        <MyAppText numberOfLines={1} style={{ fontSize: 14 }}>
+          {game.homeName}
+        </MyAppText>
       </div>
-    </Pressable>
+      <div role="cell" className={styles.middle}>
+        <button
+          type="button"
+          id={`${id}-score`}
+          className={cx(rowPress.button, styles.score)}
+          aria-labelledby={`${id}-result ${id}-home ${id}-score ${id}-away`}
+          aria-description="opens the game"
+        >
+          {middle}
+        </button>
+      </div>
+      <div
+        role="cell"
+        id={`${id}-away`}
+        className={cx(styles.side, styles.awaySide)}
+        style={{ opacity: dimmed(look.awayOpacity) }}
+      >
+        <MyAppText numberOfLines={1} style={{ fontSize: 14, textAlign: 'right' }}>
+          {game.awayName}
+        </MyAppText>
+        <TeamLogoUI
+          isim={game.awayName}
+          color1={game.awayColor1}
+          color2={game.awayColor2}
+          boyut={32}
+        />
+      </div>
+    </div>
   );
 }
 

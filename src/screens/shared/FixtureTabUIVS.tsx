@@ -1,8 +1,9 @@
+import { useId } from 'react';
 import { useNav } from '../../app/navigation';
-import { TeamLogoUI, dimmed } from '../../ui';
+import { TeamLogoUI, dimmed, rowPress, usePressGuard } from '../../ui';
+import { cx } from '../../ui/style';
 import { colors } from '../../ui/theme';
 import { MyAppText } from '../../ui/widgets/MyAppText';
-import { Pressable } from '../../ui/widgets/Pressable';
 import type { GameRow } from './gameRow';
 import styles from './FixtureTabUIVS.module.css';
 
@@ -13,24 +14,31 @@ function sideOpacity(score: string): { home: number; away: number } {
   return { home: home > away ? 1 : 0.4, away: away > home ? 1 : 0.4 };
 }
 
-/** One game of a day list; a tap opens it in the live screen. */
+/**
+ * One game of a day list, a table row; a tap anywhere opens it in the live screen, as does the
+ * button in its score cell, named by the whole row as shown.
+ */
 export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; index: number }) {
   const nav = useNav();
+  const press = usePressGuard(() => {
+    if (game) nav.open('Live', { id: game.id });
+  });
+  const id = useId();
   if (!game) return null;
   const opacity = sideOpacity(game.score);
   return (
-    <Pressable
-      className={styles.row}
-      // The touchable area stacks its content by default; a game row lays its three parts side by side.
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        background: index % 2 === 1 ? colors.tablo1 : colors.tablo2,
-      }}
-      onPress={() => nav.open('Live', { id: game.id })}
-      hint="opens the game"
+    <div
+      role="row"
+      className={cx(styles.row, rowPress.row)}
+      style={{ background: index % 2 === 1 ? colors.tablo1 : colors.tablo2 }}
+      onClick={press}
     >
-      <div className={styles.side} style={{ opacity: dimmed(opacity.home) }}>
+      <div
+        role="cell"
+        id={`${id}-home`}
+        className={styles.side}
+        style={{ opacity: dimmed(opacity.home) }}
+      >
         <TeamLogoUI
           isim={game.homeName}
           color1={game.homeColor1}
@@ -39,14 +47,24 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
         />
         <MyAppText numberOfLines={1}>{game.homeName}</MyAppText>
       </div>
-      <div className={styles.middle}>
-        {/* A game not played yet shows no score: it is read as "Home vs Away". */}
-        <MyAppText style={{ fontWeight: 900 }}>
-          {game.score || <span className="visually-hidden">vs</span>}
-        </MyAppText>
-        {game.ot > 0 ? <MyAppText className={styles.ot}>O.T</MyAppText> : null}
+      <div role="cell" className={styles.middle}>
+        <button
+          type="button"
+          id={`${id}-score`}
+          className={cx(rowPress.button, styles.score)}
+          aria-labelledby={`${id}-home ${id}-score ${id}-away`}
+          aria-description="opens the game"
+        >
+          {/* A game not played yet shows no score: it is read as "Home vs Away". */}
+          <MyAppText style={{ fontWeight: 900 }}>
+            {game.score || <span className="visually-hidden">vs</span>}
+          </MyAppText>
+          {game.ot > 0 ? <MyAppText className={styles.ot}>O.T</MyAppText> : null}
+        </button>
       </div>
       <div
+        role="cell"
+        id={`${id}-away`}
         className={`${styles.side} ${styles.awaySide}`}
         style={{ opacity: dimmed(opacity.away) }}
       >
@@ -58,6 +76,6 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
           boyut={32}
         />
       </div>
-    </Pressable>
+    </div>
   );
 }

@@ -38,7 +38,7 @@ export function StandingsUI({ rows, team }: StandingsUIProps) {
   const nav = useNav();
   if (!rows || !team) return null;
   return (
-    <div className={styles.table}>
+    <div className={styles.table} role="table" aria-label="Standings">
       <TableHeaderBar columns={columns} color={team.color1} />
       {rows.map((row, index) => (
         <TableRow

@@ -18,14 +18,24 @@ export interface TableHeaderBarProps {
   /** Title size: 14, or 12 in the tightest tables. */
   fontSize?: number;
   style?: CSSProperties;
+  /** Its place among the table's rows (1) where only some rows are drawn. */
+  rowIndex?: number;
 }
 
 /** The coloured bar of column titles over a table, rounded at the top. */
-export function TableHeaderBar({ columns, color, fontSize = 14, style }: TableHeaderBarProps) {
+export function TableHeaderBar({
+  columns,
+  color,
+  fontSize = 14,
+  style,
+  rowIndex,
+}: TableHeaderBarProps) {
   // More contrast asked for: column titles in black on a light team colour.
   const text = useMoreContrast() ? textOnTeamColour(color) : undefined;
   return (
     <div
+      role="row"
+      aria-rowindex={rowIndex}
       className={styles.header}
       style={{
         background: color,
@@ -35,7 +45,12 @@ export function TableHeaderBar({ columns, color, fontSize = 14, style }: TableHe
       }}
     >
       {columns.map((column, index) => (
-        <TableCell key={`${index}-${column.title}`} width={column.width} align={column.align}>
+        <TableCell
+          key={`${index}-${column.title}`}
+          role="columnheader"
+          width={column.width}
+          align={column.align}
+        >
           {column.title}
         </TableCell>
       ))}

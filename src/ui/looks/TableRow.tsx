@@ -1,22 +1,29 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { layStyle } from '../style';
-import { Pressable } from '../widgets/Pressable';
+import { cx, layStyle } from '../style';
+import { usePressGuard } from '../widgets/usePressGuard';
 import styles from './Table.module.css';
 import { tableRowColor } from './table';
+import { RowPressContext } from './tableRowPress';
 
 export interface TableRowProps {
   /** The row's position in its list, counted from 0. */
   index: number;
   /** The user's own row (his player, or his team). */
   own?: boolean;
-  /** Opens what the row stands for; a row without it is not touchable. */
+  /**
+   * Opens what the row stands for; a row without it is not touchable. A tap anywhere on the row
+   * opens it; keyboards reach it through the button its name cell (the `TableCell` without a
+   * width) then holds.
+   */
   onPress?: () => unknown;
   /** Text size of the row's cells (14 unless given). */
   fontSize?: number;
   children?: ReactNode;
   style?: CSSProperties;
-  /** What pressing the row does, read after what it shows. */
+  /** What pressing the row does, read after the row's name. */
   hint?: string;
+  /** The 1-based place among the table's rows, header included, where only some are drawn. */
+  rowIndex?: number;
 }
 
 /** A table row of `TableCell`s in the own-row or alternating colour. */
@@ -28,21 +35,29 @@ export function TableRow({
   children,
   style,
   hint,
+  rowIndex,
 }: TableRowProps) {
+  const press = usePressGuard(onPress);
   const rowStyle: CSSProperties = {
     background: tableRowColor(index, own),
     ...(fontSize === undefined ? undefined : { ['--text-size' as string]: `${fontSize}px` }),
     ...layStyle(style),
   };
-  const row = (
-    <div className={styles.row} style={rowStyle}>
-      {children}
-    </div>
-  );
-  if (!onPress) return row;
   return (
-    <Pressable onPress={onPress} hint={hint}>
-      {row}
-    </Pressable>
+    // The row takes the pointer's taps over its whole width; the button in its name cell is
+    // the same action for keyboards and screen readers, and its clicks bubble up to here.
+    <div
+      role="row"
+      aria-rowindex={rowIndex}
+      className={cx(styles.row, onPress && styles.pressable)}
+      style={rowStyle}
+      onClick={onPress ? press : undefined}
+    >
+      {onPress ? (
+        <RowPressContext.Provider value={{ hint }}>{children}</RowPressContext.Provider>
+      ) : (
+        children
+      )}
+    </div>
   );
 }

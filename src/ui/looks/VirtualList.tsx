@@ -28,6 +28,11 @@ export interface VirtualListProps {
    */
   scrollRef?: RefObject<HTMLElement | null>;
   'aria-label'?: string;
+  /**
+   * The list is a table of this many rows, header included: a screen reader counts the rows it
+   * does not see drawn, each row naming its place with `aria-rowindex`.
+   */
+  rowCount?: number;
 }
 
 /**
@@ -35,7 +40,13 @@ export interface VirtualListProps {
  * header bar, a pinned row, the footer) are items too, so a list of several hundred players
  * keeps a few dozen elements in the page.
  */
-export function VirtualList({ items, scrollRef, 'aria-label': ariaLabel }: VirtualListProps) {
+export function VirtualList({
+  items,
+  scrollRef,
+  'aria-label': ariaLabel,
+  rowCount,
+}: VirtualListProps) {
+  const table = rowCount !== undefined;
   const ownRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   // An outer scroll area is an ancestor, whose ref is attached only after this list's layout
@@ -82,6 +93,8 @@ export function VirtualList({ items, scrollRef, 'aria-label': ariaLabel }: Virtu
       ref={listRef}
       className={styles.content}
       style={{ height: virtualizer.getTotalSize() }}
+      role={table ? 'table' : undefined}
+      aria-rowcount={rowCount}
       aria-label={scrollRef ? ariaLabel : undefined}
     >
       {virtualizer.getVirtualItems().map((item) => (
@@ -89,6 +102,7 @@ export function VirtualList({ items, scrollRef, 'aria-label': ariaLabel }: Virtu
           key={item.key}
           ref={virtualizer.measureElement}
           data-index={item.index}
+          role={table ? 'none' : undefined}
           className={styles.item}
           style={{ transform: `translateY(${item.start - offset}px)` }}
         >

@@ -27,30 +27,32 @@ export function LastChampions() {
   if (!data) return <LoadPending screen={screen} />;
   return (
     <ScreenFrame edges={['right', 'bottom', 'left']}>
-      <TableHeaderBar columns={columns} color={data.color} />
-      {data.rows.map((row, index) => (
-        <TableRow
-          key={row.key}
-          index={index}
-          onPress={() => nav.open('Team Detail', { id: row.teamID })}
-          hint="opens team detail"
-        >
-          <TableCell width={60}>{row.year}</TableCell>
-          <TableCell>
-            {row.team ? (
-              <>
-                <TeamLogoUI
-                  isim={row.team.isim}
-                  color1={row.team.color1}
-                  color2={row.team.color2}
-                  boyut={24}
-                />
-                <MyAppText numberOfLines={1}>{row.team.isim}</MyAppText>
-              </>
-            ) : null}
-          </TableCell>
-        </TableRow>
-      ))}
+      <div role="table" aria-label="Champions" style={{ display: 'contents' }}>
+        <TableHeaderBar columns={columns} color={data.color} />
+        {data.rows.map((row, index) => (
+          <TableRow
+            key={row.key}
+            index={index}
+            onPress={() => nav.open('Team Detail', { id: row.teamID })}
+            hint="opens team detail"
+          >
+            <TableCell width={60}>{row.year}</TableCell>
+            <TableCell>
+              {row.team ? (
+                <>
+                  <TeamLogoUI
+                    isim={row.team.isim}
+                    color1={row.team.color1}
+                    color2={row.team.color2}
+                    boyut={24}
+                  />
+                  <MyAppText numberOfLines={1}>{row.team.isim}</MyAppText>
+                </>
+              ) : null}
+            </TableCell>
+          </TableRow>
+        ))}
+      </div>
       <ListFooter />
     </ScreenFrame>
   );

@@ -53,7 +53,7 @@ function LegendTable({
     {
       key: `${list.type}-header`,
       size: 36,
-      render: () => <TableHeaderBar columns={columns} color={color} />,
+      render: () => <TableHeaderBar columns={columns} color={color} rowIndex={1} />,
     },
     ...list.rows.map((row, index) => ({
       key: `${list.type}-${row.id}`,
@@ -64,6 +64,7 @@ function LegendTable({
           own={row.own}
           onPress={() => nav.open('Player Detail', { id: row.id })}
           hint="opens player detail"
+          rowIndex={index + 2}
         >
           <TableCell width={columns[0]!.width}>{row.rank}</TableCell>
           <TableCell>
@@ -79,7 +80,7 @@ function LegendTable({
       ),
     })),
   ];
-  return <VirtualList items={items} scrollRef={scrollRef} />;
+  return <VirtualList items={items} scrollRef={scrollRef} rowCount={list.rows.length + 1} />;
 }
 
 const totalCells: Cells = (row) => [row.total];

@@ -5,6 +5,7 @@ import { api } from '../../../app/worker';
 import { MyAppText, MyAppView, Pressable, ScreenFrame, TeamLogoUI } from '../../../ui';
 import { cx } from '../../../ui/style';
 import { FixtureTabUIVS } from '../../shared/FixtureTabUIVS';
+import { GameTable, dayColumns } from '../../shared/GameTable';
 import type { SeriesTeam } from './playoffView.data';
 import styles from './PlayoffView.module.css';
 
@@ -26,9 +27,11 @@ export function PlayoffView() {
         <TeamSide team={data.away} away />
       </MyAppView>
       <div className={styles.games}>
-        {data.games.map((game, index) => (
-          <FixtureTabUIVS key={game.id} game={game} index={index} />
-        ))}
+        <GameTable columns={dayColumns} aria-label="Games of the series">
+          {data.games.map((game, index) => (
+            <FixtureTabUIVS key={game.id} game={game} index={index} />
+          ))}
+        </GameTable>
       </div>
     </ScreenFrame>
   );

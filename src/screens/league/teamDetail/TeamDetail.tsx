@@ -18,6 +18,7 @@ import {
   type TableColumn,
 } from '../../../ui';
 import { FixtureTabUI } from '../../shared/FixtureTabUI';
+import { GameTable, fixtureColumns } from '../../shared/GameTable';
 import { DetailFrame } from '../DetailFrame';
 import styles from './TeamDetail.module.css';
 import type { TeamDetailView } from './teamDetail.data';
@@ -72,7 +73,7 @@ function TeamDetailBody({ view }: { view: TeamDetailView }) {
 function Roster({ view }: { view: TeamDetailView }) {
   const nav = useNav();
   return (
-    <div className={styles.table}>
+    <div className={styles.table} role="table" aria-label="Roster">
       <TableHeaderBar columns={rosterColumns} color={view.team.color1} />
       {view.roster.map((row, index) => (
         <TableRow
@@ -109,9 +110,11 @@ function Latest({ view }: { view: TeamDetailView }) {
           games
           titleStyle={{ fontWeight: 900 }}
         >
-          {list.games.map(({ game, home }, index) => (
-            <FixtureTabUI key={game.id} game={game} p={index} home={home} />
-          ))}
+          <GameTable columns={fixtureColumns} aria-label={list.title}>
+            {list.games.map(({ game, home }, index) => (
+              <FixtureTabUI key={game.id} game={game} p={index} home={home} />
+            ))}
+          </GameTable>
         </SectionCard>
       ))}
     </>

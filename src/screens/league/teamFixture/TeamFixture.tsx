@@ -4,6 +4,7 @@ import { useHeader } from '../../../app/navigation';
 import { api } from '../../../app/worker';
 import { ScreenFrame, SectionCard } from '../../../ui';
 import { FixtureTabUI } from '../../shared/FixtureTabUI';
+import { GameTable, fixtureColumns } from '../../shared/GameTable';
 
 const loadTeamFixture = () => api.teamFixture.load();
 
@@ -21,9 +22,11 @@ export function TeamFixture() {
     <ScreenFrame edges={['right', 'bottom', 'left']} contentStyle={{ gap: 10 }}>
       {data.lists.map((list) => (
         <SectionCard key={list.title} title={list.title} color={data.color} games>
-          {list.games.map(({ game, home }, index) => (
-            <FixtureTabUI key={game.id} game={game} p={index} home={home} />
-          ))}
+          <GameTable columns={fixtureColumns} aria-label={list.title}>
+            {list.games.map(({ game, home }, index) => (
+              <FixtureTabUI key={game.id} game={game} p={index} home={home} />
+            ))}
+          </GameTable>
         </SectionCard>
       ))}
     </ScreenFrame>
