@@ -21,19 +21,19 @@ function choosePageSize(db: Database): void {
 }
 
 /** Brings an open connection to this build's schema and wraps it for the store. */
-export function prepare(db: Database): Realm {
+export function prepare(sqlite: Sqlite3Static, db: Database): Realm {
   choosePageSize(db);
   migrate({
     exec: (sql) => void db.exec(sql),
     selectValue: (sql) => db.selectValue(sql),
   });
-  return new Realm(db);
+  return new Realm(db, sqlite);
 }
 
 /** A save that lives only as long as the process: tests and the command-line tools. */
 export async function openMemoryDatabase(): Promise<Realm> {
   const sqlite = await engine();
-  return prepare(new sqlite.oo1.DB(':memory:', 'c'));
+  return prepare(sqlite, new sqlite.oo1.DB(':memory:', 'c'));
 }
 
 export const saveFileName = '/quorvel.sqlite3';
@@ -52,7 +52,7 @@ export async function openPersistentDatabase(): Promise<Realm> {
   const db = new pool.OpfsSAHPoolDb(saveFileName);
   try {
     switchToWriteAheadLog(db);
-    return prepare(db);
+    return prepare(sqlite, db);
   } catch (error) {
     db.close();
     throw error;
@@ -100,7 +100,7 @@ export async function readSaveFile(bytes: Uint8Array): Promise<Database> {
  * any save that is opened.
  */
 export async function openDatabaseFromBytes(bytes: Uint8Array): Promise<Realm> {
-  return prepare(await readSaveFile(bytes));
+  return prepare(await engine(), await readSaveFile(bytes));
 }
 
 /** Makes `realm` the handle that every operation and loader reaches through `openRealm`. */

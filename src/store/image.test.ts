@@ -24,7 +24,7 @@ describe('a replacement of the whole save', () => {
       older.exec('CREATE TABLE Leftover (n INTEGER)');
       replaceContents(sqlite, older, realm.db);
       expect(older.selectValue('PRAGMA page_size')).toBe(8192);
-      expect(records(new Realm(older))).toEqual(league);
+      expect(records(new Realm(older, sqlite))).toEqual(league);
       expect(older.selectValue("SELECT count(*) FROM sqlite_schema WHERE name = 'Leftover'")).toBe(
         0,
       );
