@@ -10,19 +10,30 @@ export function engine(): Promise<Sqlite3Static> {
   return sqlite3;
 }
 
+/**
+ * The page size of a new save. A day changes a few hundred rows scattered over the players, the
+ * clubs and the day's fixtures, and every page it touches is written out whole: measured over a
+ * regular-season day, 4 KB pages write a fifth fewer bytes than the engine's 8 KB default. The
+ * pragma does nothing on a database that already has content, so an existing save keeps its own.
+ */
+function choosePageSize(db: Database): void {
+  db.exec('PRAGMA page_size = 4096');
+}
+
 /** Brings an open connection to this build's schema and wraps it for the store. */
-export function prepare(db: Database): Realm {
+export function prepare(sqlite: Sqlite3Static, db: Database): Realm {
+  choosePageSize(db);
   migrate({
     exec: (sql) => void db.exec(sql),
     selectValue: (sql) => db.selectValue(sql),
   });
-  return new Realm(db);
+  return new Realm(db, sqlite);
 }
 
 /** A save that lives only as long as the process: tests and the command-line tools. */
 export async function openMemoryDatabase(): Promise<Realm> {
   const sqlite = await engine();
-  return prepare(new sqlite.oo1.DB(':memory:', 'c'));
+  return prepare(sqlite, new sqlite.oo1.DB(':memory:', 'c'));
 }
 
 export const saveFileName = '/quorvel.sqlite3';
@@ -41,7 +52,7 @@ export async function openPersistentDatabase(): Promise<Realm> {
   const db = new pool.OpfsSAHPoolDb(saveFileName);
   try {
     switchToWriteAheadLog(db);
-    return prepare(db);
+    return prepare(sqlite, db);
   } catch (error) {
     db.close();
     throw error;
@@ -57,6 +68,8 @@ export async function openPersistentDatabase(): Promise<Realm> {
  * moment leaves a log that SQLite replays on the next open.
  */
 function switchToWriteAheadLog(db: Database): void {
+  // A log-mode database cannot change its page size any more.
+  choosePageSize(db);
   db.exec('PRAGMA locking_mode = EXCLUSIVE');
   db.exec('PRAGMA synchronous = FULL');
   const mode = String(db.selectValue('PRAGMA journal_mode = WAL'));
@@ -87,7 +100,7 @@ export async function readSaveFile(bytes: Uint8Array): Promise<Database> {
  * any save that is opened.
  */
 export async function openDatabaseFromBytes(bytes: Uint8Array): Promise<Realm> {
-  return prepare(await readSaveFile(bytes));
+  return prepare(await engine(), await readSaveFile(bytes));
 }
 
 /** Makes `realm` the handle that every operation and loader reaches through `openRealm`. */

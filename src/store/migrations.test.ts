@@ -137,7 +137,7 @@ describe('a save of the first schema version', () => {
     };
     // A career as the previous build saved it: the league, the user's player and his club.
     migrate(connection, 1);
-    realm = new Realm(db);
+    realm = new Realm(db, sqlite);
     installRealm(realm);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await createGame()).toBe(true);

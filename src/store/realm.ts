@@ -1,4 +1,4 @@
-import type { Database, PreparedStatement, SqlValue } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
 import { fieldsOf, schema, type Field, type Rec, type TypeName, typeNames } from './schema';
 
 type Comparison = '=' | '!=' | '<' | '<=' | '>' | '>=';
@@ -37,7 +37,11 @@ export class Realm {
    */
   private lost: unknown = undefined;
 
-  constructor(readonly db: Database) {}
+  /** The engine that opened `db`: values are bound and read through its C API directly. */
+  constructor(
+    readonly db: Database,
+    readonly sqlite: Sqlite3Static,
+  ) {}
 
   objects<T extends TypeName, C extends Field<T> = Field<T>>(
     type: T,
@@ -283,17 +287,15 @@ export class Realm {
     const prepared = this.statement(sql);
     const { stmt } = prepared;
     try {
-      bind(prepared, params);
+      this.bind(prepared, params);
       const rows: R[] = [];
       if (!stmt.step()) return rows;
       // Column names are fixed once the statement is prepared; asking for them on every row
       // is a round trip into the WebAssembly module per column.
       const names = (prepared.columns ??= stmt.getColumnNames());
-      const values: SqlValue[] = [];
       do {
-        stmt.get(values);
         const row: Record<string, SqlValue> = {};
-        for (let i = 0; i < names.length; i++) row[names[i]!] = values[i]!;
+        for (let i = 0; i < names.length; i++) row[names[i]!] = this.column(stmt, i);
         rows.push(row as R);
       } while (stmt.step());
       return rows;
@@ -305,10 +307,62 @@ export class Realm {
   private runNow(sql: string, params: Bind = []): void {
     const prepared = this.statement(sql);
     try {
-      bind(prepared, params);
+      this.bind(prepared, params);
       prepared.stmt.step();
     } finally {
       prepared.stmt.reset();
+    }
+  }
+
+  /**
+   * Binds `params`, skipping those equal to what the statement already holds: hot statements
+   * run again and again with mostly the same values. Values go straight to the C API, one call
+   * into WebAssembly each; the wrapper's own bind checks its arguments in several more.
+   * A call with a different number of values starts from cleared bindings, as a fresh one would.
+   */
+  private bind(prepared: Prepared, params: Bind): void {
+    const { stmt, bound } = prepared;
+    const { capi } = this.sqlite;
+    const pointer = stmt.pointer!;
+    if (params.length !== bound.length) {
+      if (bound.length) capi.sqlite3_clear_bindings(pointer);
+      bound.length = 0;
+    }
+    for (let i = 0; i < params.length; i++) {
+      const value = params[i]!;
+      if (i < bound.length && bound[i] === value) continue;
+      const rc =
+        typeof value === 'string'
+          ? capi.sqlite3_bind_text(pointer, i + 1, value, -1, 0)
+          : typeof value === 'number' && (value | 0) === value
+            ? capi.sqlite3_bind_int(pointer, i + 1, value)
+            : typeof value === 'number' && Number.isSafeInteger(value)
+              ? capi.sqlite3_bind_int64(pointer, i + 1, BigInt(value))
+              : null;
+      if (rc === null) {
+        stmt.bind(i + 1, value);
+      } else if (rc !== 0) {
+        this.db.checkRc(rc);
+      }
+      bound[i] = value;
+    }
+  }
+
+  /** One column of the current row; whole numbers come back as numbers, as they were stored. */
+  private column(stmt: PreparedStatement, i: number): SqlValue {
+    const { capi } = this.sqlite;
+    const pointer = stmt.pointer!;
+    switch (capi.sqlite3_column_type(pointer, i)) {
+      case capi.SQLITE_NULL:
+        return null;
+      case capi.SQLITE_TEXT:
+        return capi.sqlite3_column_text(pointer, i);
+      case capi.SQLITE_INTEGER:
+      case capi.SQLITE_FLOAT:
+        // Exact for every stored number: writes take whole numbers within 2^53 only.
+        return capi.sqlite3_column_double(pointer, i);
+      default:
+        return stmt.get(i);
     }
   }
 
@@ -343,29 +397,13 @@ interface Prepared {
   columns?: string[];
 }
 
-/**
- * Binds `params`, skipping those equal to what the statement already holds: hot statements
- * run again and again with mostly the same values, and each bind crosses into WebAssembly.
- * A call with a different number of values starts from cleared bindings, as a fresh one would.
- */
-function bind(prepared: Prepared, params: Bind): void {
-  const { stmt, bound } = prepared;
-  if (params.length !== bound.length) {
-    if (bound.length) stmt.clearBindings();
-    bound.length = 0;
-  }
-  for (let i = 0; i < params.length; i++) {
-    const value = params[i]!;
-    if (i < bound.length && bound[i] === value) continue;
-    stmt.bind(i + 1, value);
-    bound[i] = value;
-  }
-}
-
 const insertSql = Object.fromEntries(
   typeNames.map((type) => {
     const fields = fieldsOf(type);
-    return [type, `INSERT INTO ${type} (${fields.join(', ')}) VALUES (${fields.map(() => '?').join(', ')})`];
+    return [
+      type,
+      `INSERT INTO ${type} (${fields.join(', ')}) VALUES (${fields.map(() => '?').join(', ')})`,
+    ];
   }),
 ) as Record<TypeName, string>;
 
@@ -380,7 +418,8 @@ function isPlainValue(condition: unknown): boolean {
 
 function checked(type: TypeName, field: string, value: unknown): SqlValue {
   if (typeof value === 'number') {
-    if (!Number.isSafeInteger(value)) throw new Error(`${type}.${field} must be a whole number, got ${value}`);
+    if (!Number.isSafeInteger(value))
+      throw new Error(`${type}.${field} must be a whole number, got ${value}`);
     return value;
   }
   if (typeof value === 'string') return value;

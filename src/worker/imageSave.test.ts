@@ -29,7 +29,7 @@ async function openedSave() {
   const sqlite = await engine();
   const store = deviceStore();
   const db = new sqlite.oo1.DB(':memory:', 'c');
-  const realm = prepare(db);
+  const realm = prepare(sqlite, db);
   const first = imageOf(sqlite, db);
   await store.write(first);
   const save = new ImageSave(sqlite, store, db, first);

@@ -46,7 +46,7 @@ async function openImageSave(sqlite: Sqlite3Static): Promise<Realm> {
   const store = await openImageStore();
   const image = await store.read();
   const db = databaseFromImage(sqlite, image ?? new Uint8Array());
-  const opened = prepare(db);
+  const opened = prepare(sqlite, db);
   // A new save, or one brought to a newer schema, is stored before the first call uses it.
   const prepared = imageOf(sqlite, db);
   if (!image || prepared.byteLength !== image.byteLength || !sameBytes(prepared, image)) {
@@ -84,7 +84,7 @@ export async function openSaveStorage(): Promise<SaveStorage> {
     } catch (imageError) {
       if (storageFullError(imageError)) throw imageError;
       console.log('No storage outlives this page:', String(imageError));
-      opened = prepare(new sqlite.oo1.DB(':memory:', 'c'));
+      opened = prepare(sqlite, new sqlite.oo1.DB(':memory:', 'c'));
       mode = 'memory';
       ephemeral = true;
     }

@@ -121,7 +121,7 @@ export async function saveProblems(
     flags,
   );
   if (rc !== 0) throw new Error(`The save could not be read: ${rc}`);
-  const realm = new Realm(db);
+  const realm = new Realm(db, sqlite);
   try {
     const problems = [...checkColumns(realm), ...checkUser(realm)];
     const settings = realm.first('Settings', { columns: ['hafta', 'yil'] });

@@ -25,7 +25,7 @@ beforeAll(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   setRandomSource(seededRandom(21));
-  store = new FaultyStore((await openMemoryDatabase()).db);
+  store = new FaultyStore(await openMemoryDatabase());
   installRealm(store.reopen());
   expect(await createGame()).toBe(true);
   await startCareer();

@@ -2,7 +2,7 @@
  * A save whose writes can be made to die: the stand-in for a tab killed, or a store gone full,
  * in the middle of an operation. It sits between the typed handle and the real SQLite engine.
  */
-import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { fieldsOf, typeNames } from '../../src/store/schema';
 import { Realm } from '../../src/store/realm';
 
@@ -25,7 +25,14 @@ export class FaultyStore {
   private killRate = 0;
   private draw: () => number = () => 1;
 
-  constructor(readonly db: Database) {}
+  readonly db: Database;
+  private readonly sqlite: Sqlite3Static;
+
+  /** Takes over the file of `realm`, which is used through this store's handles only from now on. */
+  constructor(realm: Realm) {
+    this.db = realm.db;
+    this.sqlite = realm.sqlite;
+  }
 
   /** From write statement `n` on (counted from now), every statement fails; null: none does. */
   arm(n: number | null): void {
@@ -53,7 +60,7 @@ export class FaultyStore {
   reopen(): Realm {
     this.arm(null);
     if (!this.db.isOpen()) throw new Error('The save was closed');
-    return new Realm(this.proxy());
+    return new Realm(this.proxy(), this.sqlite);
   }
 
   private check(sql: string): void {

@@ -93,7 +93,7 @@ export async function runCareer(
     // Kills need a replayable run: the same draws again after each one.
     const source = seededRandom(seed ?? 1);
     setRandomSource(source);
-    const store = new FaultyStore((await openMemoryDatabase()).db);
+    const store = new FaultyStore(await openMemoryDatabase());
     store.killAtRandom(killRate, seededRandom((seed ?? 1) ^ 0x5eed));
     installRealm(store.reopen());
     step = killRunner(store, source, counts);
