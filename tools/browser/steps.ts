@@ -153,7 +153,7 @@ export async function acceptFirstOffer(page: Page): Promise<Offer> {
 export async function buySkatingStep(page: Page, money: number, shot?: string): Promise<void> {
   await top(page).getByRole('button', { name: overallPanel }).click();
   await top(page).getByRole('button', { name: 'Skating: $2,000' }).waitFor({ timeout: 20_000 });
-  await busyGone(page);
+  await settled(page);
   await top(page).getByLabel('Overall 82.00').waitFor();
   await top(page).getByText(dollars(money), { exact: true }).waitFor();
   await top(page).getByRole('button', { name: 'Skating: $2,000' }).click();
@@ -172,7 +172,10 @@ export async function buySkatingStep(page: Page, money: number, shot?: string): 
  */
 export async function rentSkates(page: Page, money: number, shot?: string): Promise<void> {
   await top(page).getByRole('button', { name: skatesPanel }).click();
-  await top(page).getByRole('button', { name: 'BUY Azure Rush' }).click({ timeout: 20_000 });
+  await top(page).getByRole('button', { name: 'BUY Azure Rush' }).waitFor({ timeout: 20_000 });
+  // A tap while the shop still slides in can land beside the button on a loaded machine.
+  await settled(page);
+  await top(page).getByRole('button', { name: 'BUY Azure Rush' }).click();
   await top(page).getByText('+4 OVR', { exact: true }).waitFor({ timeout: 20_000 });
   await busyGone(page);
   await top(page).getByText('Matches Left: 10', { exact: true }).waitFor();
