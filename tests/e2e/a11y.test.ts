@@ -7,7 +7,15 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import { audit } from './axe';
-import { busyGone, openMenu, openNewPlayerScreen, settled, shots, top, unexpected } from '../../tools/browser/steps';
+import {
+  busyGone,
+  openMenu,
+  openNewPlayerScreen,
+  settled,
+  shots,
+  top,
+  unexpected,
+} from '../../tools/browser/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -159,7 +167,8 @@ test('a first career with the keyboard alone: focus follows every screen and ale
   await page.keyboard.press('Enter');
   await top(page).getByRole('button', { name: 'Continue' }).waitFor({ timeout: 20_000 });
   await busyGone(page);
-  await tabTo('Continue');
+  // The pressed button is gone: focus is on the one that took its place, not on the page.
+  assert.equal((await focused()).text, 'Continue');
   await page.keyboard.press('Enter');
 
   // Back on the frame, focus is where it was: on the button that opened the game.
