@@ -28,16 +28,26 @@ function luminance(hex: string): number | null {
   return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
 }
 
-/** The game's light text colour, #eeeeee. */
+/** The game's light text colour, #eeeeee, and the two ends it falls back to. */
 const lightText = luminance('#eeeeee')!;
+const white = 1;
+const black = 0;
+
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 /**
  * The text colour for a team's colour when more contrast is asked for: the light text where it
- * stands at 4.5:1 on it, black where it does not (a light team colour). Undefined where the
- * colour is not a team's hex colour, or the light text already reads.
+ * stands at 4.5:1 on it, else white or black, whichever reads (a mid colour such as orange is
+ * below 4.5:1 with both #eeeeee and black, but not with white). Undefined where the colour is not
+ * a team's hex colour, or the light text already reads.
  */
 export function textOnTeamColour(background: string | undefined): string | undefined {
   const surface = background === undefined ? null : luminance(background);
-  if (surface === null) return undefined;
-  return (lightText + 0.05) / (surface + 0.05) >= 4.5 ? undefined : '#000000';
+  if (surface === null || contrast(lightText, surface) >= 4.5) return undefined;
+  return contrast(white, surface) >= contrast(black, surface) ? '#ffffff' : '#000000';
+}
+
+/** The contrast of two hex colours, as WCAG counts it. */
+export function contrastRatio(a: string, b: string): number {
+  return contrast(luminance(a) ?? 0, luminance(b) ?? 0);
 }
