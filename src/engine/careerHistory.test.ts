@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openRealm } from '../store/database';
 import type { Playoff } from '../store/schema';
-import { useTestDatabase } from '../store/testDatabase';
+import { statementFailures, useTestDatabase } from '../store/testDatabase';
 import { achievementList } from './awards';
 import { careerSeasonOf } from './careerHistory';
 import { resetSeason, sezonSonlandir } from './season';
@@ -134,7 +134,11 @@ describe('the career history row of a season', () => {
     realm.write(() => realm.create('CareerSeasons', { ...careerSeasonOf(realm)!, yil: 1999 }));
     realm.write(() => realm.run('CREATE UNIQUE INDEX one_row_per_team ON CareerSeasons (teamID)'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures = statementFailures();
     await expect(sezonSonlandir()).rejects.toThrow();
+    expect(failures()).toEqual([
+      expect.stringMatching(/^SQLITE_CONSTRAINT_UNIQUE: INSERT INTO CareerSeasons /),
+    ]);
     expect(realm.count('Awards')).toBe(0);
     expect(realm.count('AwardsTeam')).toBe(0);
     expect(realm.count('CareerSeasons')).toBe(1);

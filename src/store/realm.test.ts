@@ -6,6 +6,8 @@ import { statementFailures, useTestDatabase } from './testDatabase';
 
 useTestDatabase();
 
+const fantasyInsert = 'INSERT INTO Fantasy (id, isim, ulke) VALUES (?, ?, ?)';
+
 const champion = (id: number, teamID: number, tarih: number): AwardsTeam => ({ id, teamID, tarih });
 
 describe('the typed handle', () => {
@@ -120,6 +122,7 @@ describe('a write whose end fails', () => {
         );
         return () => db.run('INSERT INTO child (parentID) VALUES (42)');
       },
+      ['SQLITE_CONSTRAINT_FOREIGNKEY: COMMIT'],
     ],
     [
       'a full store',
@@ -129,8 +132,11 @@ describe('a write whose end fails', () => {
         const big = 'x'.repeat(200_000);
         return () => db.create('Fantasy', { id: 99, isim: big, ulke: 'canada' });
       },
+      // SQLite has rolled the transaction back itself; the handle's own ROLLBACK finds none.
+      [`SQLITE_FULL: ${fantasyInsert}`, 'SQLITE_ERROR: ROLLBACK'],
     ],
-  ])('rolls back after %s and the next write succeeds', (_name, arrange) => {
+  ])('rolls back after %s and the next write succeeds', (_name, arrange, failure) => {
+    const failures = statementFailures();
     const db = openRealm();
     db.write(() => db.create('AwardsTeam', champion(1, 1, 2000)));
     const breaking = arrange(db);
@@ -147,10 +153,12 @@ describe('a write whose end fails', () => {
     db.write(() => db.create('AwardsTeam', champion(3, 3, 2002)));
     db.write(() => db.write(() => db.update('AwardsTeam', 3, { tarih: 2003 })));
     expect(db.objects('AwardsTeam')).toEqual([champion(1, 1, 2000), champion(3, 3, 2003)]);
+    expect(failures()).toEqual([...failure, ...failure]);
   });
 });
 
 it('stores nothing of a write that SQLite ended itself, even when the failure was caught', () => {
+  const failures = statementFailures();
   const db = openRealm();
   db.write(() => db.create('AwardsTeam', champion(1, 1, 2000)));
   const pages = db.select<{ page_count: number }>('PRAGMA page_count')[0]!.page_count;
@@ -167,6 +175,7 @@ it('stores nothing of a write that SQLite ended itself, even when the failure wa
     }),
   ).toThrow(/FULL/);
   expect(db.objects('AwardsTeam')).toEqual([champion(1, 1, 2000)]);
+  expect(failures()).toEqual([`SQLITE_FULL: ${fantasyInsert}`, 'SQLITE_ERROR: ROLLBACK']);
   db.run('PRAGMA max_page_count = 1000000');
   db.write(() => db.create('Fantasy', { id: 1, isim: 'x'.repeat(200_000), ulke: 'canada' }));
   expect(db.count('Fantasy')).toBe(1);
