@@ -39,10 +39,10 @@ window.benchWatch = (wanted) => {
         [...buttons].some((button) => button.textContent === 'Start the New Season');
     }
     if (wanted.kind === 'rowsDrawn') {
-      const rows = document.querySelectorAll(
-        '[data-stackflow-activity-is-active="true"] button[aria-label^="#"]',
+      const cells = document.querySelectorAll(
+        '[data-stackflow-activity-is-active="true"] [role="row"] > [role="cell"]:first-child',
       );
-      return [...rows].some((row) => /^#\\d+ /.test(row.getAttribute('aria-label') || ''));
+      return [...cells].some((cell) => /^#\\d+$/.test(cell.textContent || ''));
     }
     return !document.querySelector('[role="status"]') && window.benchProgress() !== wanted.from;
   };
@@ -175,7 +175,7 @@ async function allPlayers(page: Page, times: number): Promise<ListFigures> {
     name: 'All Players',
     exact: true,
   });
-  const rows = top(page).getByRole('button', { name: /^#\d+ / });
+  const rows = top(page).getByRole('row', { name: /^#\d+ / });
   const figures: ListFigures = { opens: [], rows: 0, listed: 0 };
   for (let i = 0; i < times; i++) {
     await openMenu(page);
