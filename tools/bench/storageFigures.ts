@@ -72,7 +72,8 @@ export async function storageFigures(url: string): Promise<Figure[]> {
         unit: 'ms',
       });
       figures.push(
-        ...dayFigures(`${mode}, new career`, await playDays(page, 81), mode === 'persist'),
+        // The target is the game's own mode's; the rollback journal is there to compare.
+        ...dayFigures(`${mode}, new career`, await playDays(page, 81), mode === 'wal'),
       );
     } finally {
       await close();
