@@ -106,7 +106,7 @@ export async function storageFigures(url: string): Promise<Figure[]> {
           unit: 'ms',
           target: { max: 500, text: '≤ 500 ms' },
         },
-        ...dayFigures('OPFS, 22-season save', await playDays(page, 40), true),
+        ...dayFigures('OPFS, 22-season save', await playDays(page, 81), true),
       );
     } finally {
       await close();
