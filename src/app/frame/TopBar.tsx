@@ -9,8 +9,10 @@ interface Props {
 
 /** The frame's top bar: the user's flag, name, club and age, and the way to the side menu. */
 export function TopBar({ data, onMenu }: Props) {
-  // More contrast asked for: the bar's texts in black on a light club colour.
-  const text = useMoreContrast() ? textOnTeamColour(data.color) : undefined;
+  // More contrast asked for: the bar's texts in the colour that reads on the club's, at full
+  // strength; the club line's slight dimming alone took some clubs below 4.5:1.
+  const moreContrast = useMoreContrast();
+  const text = moreContrast ? textOnTeamColour(data.color) : undefined;
   return (
     <header
       className={styles.bar}
@@ -24,7 +26,10 @@ export function TopBar({ data, onMenu }: Props) {
         <MyAppText numberOfLines={1} style={{ fontSize: 22, lineHeight: 28, fontWeight: 900 }}>
           {data.adsoyad}
         </MyAppText>
-        <MyAppText numberOfLines={1} style={{ fontSize: 13, lineHeight: 17, opacity: 0.9 }}>
+        <MyAppText
+          numberOfLines={1}
+          style={{ fontSize: 13, lineHeight: 17, opacity: moreContrast ? 1 : 0.9 }}
+        >
           {data.teamLine}
         </MyAppText>
       </div>
