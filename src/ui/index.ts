@@ -32,5 +32,5 @@ export { showAlert } from './alerts/showAlert';
 export type { AlertButton } from './alerts/alertQueue';
 export { ScreenHeading, pageTitle, type ScreenHeadingProps } from './a11y/ScreenHeading';
 export { announce } from './a11y/announce';
-export { useFocusKept } from './a11y/useFocusKept';
+export { canTakeFocus, useFocusRescue } from './a11y/focusRescue';
 export { useMoreContrast, textOnTeamColour } from './a11y/moreContrast';

@@ -119,6 +119,8 @@ test('a first season to its end: Fast Sim, then the playoffs, then "Sim to Seaso
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await busyGone(page);
   const newSeason = button('Start the New Season');
+  // Whether the season's last day came from a reload rather than from a press.
+  let reopened = false;
   for (;;) {
     const sim = button('Sim to Season End');
     const goToMatch = button('Go To Match');
@@ -130,6 +132,7 @@ test('a first season to its end: Fast Sim, then the playoffs, then "Sim to Seaso
       const from = await seasonDay(page);
       await shoot('history-sim-button');
       await sim.click();
+      reopened = false;
       // The overlay's bar moves with the days, and a shot catches it on the way.
       await page.waitForFunction(
         () =>
@@ -146,6 +149,7 @@ test('a first season to its end: Fast Sim, then the playoffs, then "Sim to Seaso
         // Closed midway the first time: the days already played are kept, and the run is
         // started again from where it stopped.
         simUsed = true;
+        reopened = true;
         await page.reload();
         await busyGone(page);
         await sim.or(newSeason).first().waitFor({ timeout: 30_000 });
@@ -162,14 +166,22 @@ test('a first season to its end: Fast Sim, then the playoffs, then "Sim to Seaso
       await goToMatch.click();
       await button('Skip to End').click({ timeout: 20_000 });
       await button('Continue').click({ timeout: 30_000 });
+      reopened = false;
       await busyGone(page);
       continue;
     }
     const day = await seasonDay(page);
     await carryOn.click();
+    reopened = false;
     if (day < 110) await dayReached(page, day + 1);
   }
   await busyGone(page);
+  if (!reopened) {
+    // The pressed button went with the season's last day: focus is on the screen's heading,
+    // where reading starts again, not on the page.
+    await page.waitForFunction(() => document.activeElement?.matches('[data-screen-heading]'));
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Home');
+  }
   const card = panel('YOUR SEASON');
   await card.waitFor({ timeout: 20_000 });
   yourSeason = await rankedStats(card);

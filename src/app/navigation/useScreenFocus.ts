@@ -1,13 +1,6 @@
 import { useActivity } from '@stackflow/react';
 import { useEffect, useRef, type RefObject } from 'react';
-import { pageTitle } from '../../ui';
-
-/** Can focus go back to `element`: still in the page, shown, and not switched off. */
-function canTakeFocus(element: Element | null): element is HTMLElement {
-  if (!(element instanceof HTMLElement) || !element.isConnected) return false;
-  if (element.matches(':disabled') || element.closest('[inert]')) return false;
-  return element.checkVisibility();
-}
+import { canTakeFocus, pageTitle } from '../../ui';
 
 /**
  * Where a screen of the stack is: its title is the page's title while it is on top; a screen
@@ -34,7 +27,8 @@ export function useScreenFocus(screen: RefObject<HTMLElement | null>, title: str
       const target = opener.current;
       opener.current = null;
       if (canTakeFocus(target)) target.focus({ preventScroll: true });
-      else element.querySelector<HTMLElement>('[data-screen-heading]')?.focus({ preventScroll: true });
+      else
+        element.querySelector<HTMLElement>('[data-screen-heading]')?.focus({ preventScroll: true });
     }
     wasActive.current = isActive;
   }, [isActive, screen]);

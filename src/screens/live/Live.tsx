@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FailureNotice } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
 import { useScreenData } from '../../app/flow/useScreenData';
@@ -7,15 +7,7 @@ import { useFocusEffect, useHeader, useNav, useRouteParams } from '../../app/nav
 import { api } from '../../app/worker';
 import type { MatchResult } from '../../engine/match';
 import { keepAwake } from '../../platform/keepAwake';
-import {
-  LoadingView,
-  MyAppButton,
-  MyAppText,
-  ScreenFrame,
-  announce,
-  surfaces,
-  useFocusKept,
-} from '../../ui';
+import { LoadingView, MyAppButton, MyAppText, ScreenFrame, announce, surfaces } from '../../ui';
 import { DayPanels } from './DayPanels';
 import { EventBox } from './EventBox';
 import type { LiveView } from './live.data';
@@ -93,9 +85,6 @@ export function Live() {
   });
 
   const skipToEnd = () => skip.run(() => api.live.skipToEnd(id), reload);
-  const actionsShown = !game && !(stored && !view?.played) && view?.actions !== 'none';
-  const actionBar = useRef<HTMLDivElement>(null);
-  useFocusKept(actionBar, view ? `${actionsShown}-${view.actions}` : null);
 
   if (!view) return <LoadPending screen={screen} message="The game could not be loaded." />;
 
@@ -104,8 +93,8 @@ export function Live() {
     <div className={styles.screen}>
       {/* First in the page so that the keyboard reaches the day's action before the game list;
           the stylesheet still draws it at the bottom. */}
-      {actionsShown ? (
-        <div className={styles.bottomBar} ref={actionBar}>
+      {!game && !(stored && !view.played) && view.actions !== 'none' ? (
+        <div className={styles.bottomBar} data-screen-actions="">
           {view.actions === 'play' ? (
             <>
               <MyAppButton

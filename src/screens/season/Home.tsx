@@ -124,7 +124,7 @@ export function Home({ teamChange }: HomeProps) {
         : null;
 
   const footer = (
-    <div className={styles.footer}>
+    <div className={styles.footer} data-screen-actions="">
       <ActionFailure action={action} message="That did not go through." />
       <Divider />
       {data.seasonEndSim && onButton ? (

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useFocusRescue } from '../a11y/focusRescue';
 import { textOnTeamColour, useMoreContrast } from '../a11y/moreContrast';
 import { cx, layStyle } from '../style';
 import styles from './MyAppButton.module.css';
@@ -29,6 +30,8 @@ export function MyAppButton({
   'aria-label': ariaLabel,
 }: MyAppButtonProps) {
   const press = usePressGuard(onPress);
+  const button = useRef<HTMLButtonElement>(null);
+  useFocusRescue(button);
   const moreContrast = useMoreContrast();
   // More contrast asked for: a label on a light team colour is drawn in black.
   const face = typeof style?.background === 'string' ? style.background : undefined;
@@ -50,6 +53,7 @@ export function MyAppButton({
   }
   return (
     <button
+      ref={button}
       type="button"
       className={cx(styles.face, styles.pressable, className)}
       style={layStyle(style)}

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useFocusRescue } from '../a11y/focusRescue';
 import { cx, layStyle } from '../style';
 import styles from './Pressable.module.css';
 import { usePressGuard } from './usePressGuard';
@@ -29,8 +30,11 @@ export function Pressable({
   labelledBy,
 }: PressableProps) {
   const press = usePressGuard(onPress);
+  const button = useRef<HTMLButtonElement>(null);
+  useFocusRescue(button);
   return (
     <button
+      ref={button}
       type="button"
       className={cx(styles.pressable, className)}
       style={layStyle(style)}
