@@ -37,7 +37,8 @@ export function loadRoot(): RootState {
 
 /** Erases the whole career: every record of every type, in one transaction. */
 export function eraseGame(): void {
-  openRealm().deleteAll();
+  const realm = openRealm();
+  realm.write(() => realm.deleteAll());
 }
 
 /**
@@ -47,6 +48,6 @@ export function eraseGame(): void {
 export async function prepareNewGame(): Promise<boolean> {
   const realm = openRealm();
   if (realm.first('Settings', { columns: ['id'] })) return true;
-  realm.deleteAll();
+  realm.write(() => realm.deleteAll());
   return createGame();
 }

@@ -53,20 +53,24 @@ describe('adjustStreaks', () => {
 
 describe('generateFixture', () => {
   function createLeague() {
-    for (let id = 0; id <= 32; id++) {
-      db.realm.create(
-        'Teams',
-        teamRecord({ id, isim: `Club ${id}`, color1: `#0000${String(id).padStart(2, '0')}` }),
-      );
-    }
+    db.realm.write(() => {
+      for (let id = 0; id <= 32; id++) {
+        db.realm.create(
+          'Teams',
+          teamRecord({ id, isim: `Club ${id}`, color1: `#0000${String(id).padStart(2, '0')}` }),
+        );
+      }
+    });
   }
 
   it('writes 82 full days in which day 41 + d mirrors day d', async () => {
     createLeague();
-    db.realm.create(
-      'Fikstur',
-      fixtureRecord({ id: 7, homeID: 1, awayID: 2, hafta: 90, playoffID: 3 }),
-    );
+    db.realm.write(() => {
+      db.realm.create(
+        'Fikstur',
+        fixtureRecord({ id: 7, homeID: 1, awayID: 2, hafta: 90, playoffID: 3 }),
+      );
+    });
     await generateFixture(2024);
     const fixtures = db.realm.objects('Fikstur', { where: { playoffID: 0 } });
     expect(fixtures).toHaveLength(1312);

@@ -78,20 +78,25 @@ describe('the typed handle', () => {
 
   it('refuses values and names that do not fit the schema', () => {
     const db = openRealm();
-    expect(() => db.create('AwardsTeam', { id: 1, teamID: 1.5, tarih: 2000 })).toThrow(
+    const written = (change: () => void) => () => db.write(change);
+    expect(written(() => db.create('AwardsTeam', { id: 1, teamID: 1.5, tarih: 2000 }))).toThrow(
       /whole number/,
     );
-    expect(() => db.create('AwardsTeam', { id: 1, teamID: Number.NaN, tarih: 2000 })).toThrow();
+    expect(
+      written(() => db.create('AwardsTeam', { id: 1, teamID: Number.NaN, tarih: 2000 })),
+    ).toThrow();
     const hostile = { 'teamID = 1 OR 1': 1 } as unknown as { teamID: number };
     expect(() => db.objects('AwardsTeam', { where: hostile })).toThrow(/no field/);
-    expect(() => db.update('AwardsTeam', 1, { 'tarih = 0 --': 1 } as never)).toThrow(/no field/);
+    expect(written(() => db.update('AwardsTeam', 1, { 'tarih = 0 --': 1 } as never))).toThrow(
+      /no field/,
+    );
     expect(db.count('AwardsTeam')).toBe(0);
   });
 
   it('stores text exactly, whatever it contains', () => {
     const db = openRealm();
     const name = 'O\'Brien"; DROP TABLE Players; --';
-    db.create('Fantasy', { id: 1, isim: name, ulke: 'canada' });
+    db.write(() => db.create('Fantasy', { id: 1, isim: name, ulke: 'canada' }));
     expect(db.get('Fantasy', 1)?.isim).toBe(name);
     expect(db.count('Players')).toBe(0);
   });
@@ -105,7 +110,7 @@ describe('the typed handle', () => {
       db.create('AwardsTeam', champion(1, 1, 2000));
       db.create('Fantasy', { id: 1, isim: 'Lund', ulke: 'sweden' });
     });
-    db.deleteAll();
+    db.write(() => db.deleteAll());
     expect(db.count('AwardsTeam') + db.count('Fantasy')).toBe(0);
   });
 });
