@@ -1,4 +1,5 @@
 import { finishHalfDay } from '../engine/day';
+import { logFailure } from '../engine/failures';
 import { openRealm } from '../store/database';
 import type { Players, Settings } from '../store/schema';
 import { createGame } from '../engine/createGame';
@@ -16,7 +17,7 @@ export async function open(): Promise<OpenResult> {
     const day = await finishHalfDay();
     if (day !== null) console.log(`Finished the half-played day ${day}`);
   } catch (error) {
-    console.error('The half-played day could not be finished:', error);
+    logFailure('The half-played day could not be finished:', error);
   }
   return result;
 }

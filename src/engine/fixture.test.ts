@@ -115,14 +115,14 @@ describe('generateFixture', () => {
     ]);
   });
 
-  it('leaves no fixture behind when writing fails, and logs it', async () => {
+  it('leaves no fixture behind when writing fails, logs it and throws it on', async () => {
     createLeague();
     db.realm.run(
       "CREATE TRIGGER full BEFORE INSERT ON Fikstur WHEN NEW.id = 900 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failures = statementFailures();
-    await generateFixture(2024);
+    await expect(generateFixture(2024)).rejects.toThrow('disk full');
     expect(failures()).toEqual([
       expect.stringMatching(/^SQLITE_CONSTRAINT_TRIGGER: INSERT INTO Fikstur /),
     ]);

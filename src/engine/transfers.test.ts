@@ -121,14 +121,14 @@ describe('teamsTransfers', () => {
     ]);
   });
 
-  it('logs a failure and keeps none of the pass', async () => {
+  it('logs a failure, throws it on and keeps none of the pass', async () => {
     league([{ id: 1 }], [{ id: 1 }, { id: 2 }]);
     db.realm.run(
       "CREATE TRIGGER jam BEFORE INSERT ON Transfer WHEN NEW.playerID = 2 BEGIN SELECT RAISE(ABORT, 'jam'); END",
     );
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failures = statementFailures();
-    await teamsTransfers();
+    await expect(teamsTransfers()).rejects.toThrow('jam');
     expect(failures()).toEqual([
       expect.stringMatching(/^SQLITE_CONSTRAINT_TRIGGER: INSERT INTO Transfer /),
     ]);
