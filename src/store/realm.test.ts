@@ -115,6 +115,40 @@ describe('the typed handle', () => {
   });
 });
 
+describe('a change outside a write', () => {
+  type Db = ReturnType<typeof openRealm>;
+  it.each([
+    ['create', (db: Db) => db.create('AwardsTeam', champion(2, 2, 2001))],
+    ['update', (db: Db) => db.update('AwardsTeam', 1, { teamID: 9 })],
+    ['updateWhere', (db: Db) => db.updateWhere('AwardsTeam', { tarih: 2000 }, { teamID: 9 })],
+    ['increment', (db: Db) => db.increment('AwardsTeam', { id: 1 }, { tarih: 1 })],
+    ['delete', (db: Db) => db.delete('AwardsTeam', { id: 1 })],
+    ['deleteAll', (db: Db) => db.deleteAll()],
+  ])(
+    '%s throws and changes nothing; inside a write, even past an await, it runs',
+    async (_name, change) => {
+      const db = openRealm();
+      db.write(() => db.create('AwardsTeam', champion(1, 1, 2000)));
+      const stored = () => [db.objects('AwardsTeam'), db.commits] as const;
+      const before = stored();
+      expect(() => change(db)).toThrow(/outside realm\.write/);
+      expect(stored()).toEqual(before);
+      await db.writeAsync(async () => {
+        await Promise.resolve();
+        change(db);
+      });
+      expect(db.objects('AwardsTeam')).not.toEqual(before[0]);
+      // A write that failed leaves the handle outside any transaction: the guard holds again.
+      expect(() =>
+        db.write(() => {
+          throw new Error('step failed');
+        }),
+      ).toThrow('step failed');
+      expect(() => change(db)).toThrow(/outside realm\.write/);
+    },
+  );
+});
+
 describe('a write whose end fails', () => {
   it.each([
     [
