@@ -1,4 +1,5 @@
 import { finishHalfDay } from '../engine/day';
+import { logFailure } from '../engine/failures';
 import { openRealm } from '../store/database';
 import type { Players, Settings } from '../store/schema';
 import { createGame } from '../engine/createGame';
@@ -16,7 +17,7 @@ export async function open(): Promise<OpenResult> {
     const day = await finishHalfDay();
     if (day !== null) console.log(`Finished the half-played day ${day}`);
   } catch (error) {
-    console.error('The half-played day could not be finished:', error);
+    logFailure('The half-played day could not be finished:', error);
   }
   return result;
 }
@@ -37,7 +38,8 @@ export function loadRoot(): RootState {
 
 /** Erases the whole career: every record of every type, in one transaction. */
 export function eraseGame(): void {
-  openRealm().deleteAll();
+  const realm = openRealm();
+  realm.write(() => realm.deleteAll());
 }
 
 /**
@@ -47,6 +49,6 @@ export function eraseGame(): void {
 export async function prepareNewGame(): Promise<boolean> {
   const realm = openRealm();
   if (realm.first('Settings', { columns: ['id'] })) return true;
-  realm.deleteAll();
+  realm.write(() => realm.deleteAll());
   return createGame();
 }

@@ -268,11 +268,11 @@ describe('the all-time achievements', () => {
     expect(reached).toEqual([11, 13, 15, 17]);
   });
 
-  it('logs a failure and stores none of the run', async () => {
+  it('logs a failure once and throws it on, so its caller keeps none of the run', async () => {
     league([p(0, { teamID: 1, n_goal: 5 })]);
     openRealm().run('DROP TABLE Ach');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await odulKontrol();
+    await expect(odulKontrol()).rejects.toThrow(/no such table: Ach/);
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0]![0]).toBe('odulKontrol sırasında hata:');
     error.mockRestore();

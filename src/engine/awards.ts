@@ -1,6 +1,7 @@
 import { openRealm } from '../store/database';
 import type { Realm } from '../store/realm';
 import type { Players } from '../store/schema';
+import { failWith } from './failures';
 import { selectJson } from './queries';
 
 export const awardKeys = [
@@ -268,7 +269,7 @@ export async function odulKontrol(): Promise<void> {
       }
     });
   } catch (error) {
-    console.error('odulKontrol sırasında hata:', error);
+    failWith('odulKontrol sırasında hata:', error);
   }
 }
 

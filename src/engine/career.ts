@@ -2,6 +2,7 @@ import { openRealm } from '../store/database';
 import type { Realm } from '../store/realm';
 import type { Players, Teams } from '../store/schema';
 import { playerOverallUpdate } from './development';
+import { logFailure } from './failures';
 import { baslangicMaas } from './formulas';
 import { resetSeason } from './season';
 import { noCareerYet } from './newCareer';
@@ -139,7 +140,7 @@ export async function signContract(teamID: number, salary: number): Promise<bool
     });
     return true;
   } catch (error) {
-    console.error('Contract signing error:', error);
+    logFailure('Contract signing error:', error);
     return false;
   }
 }

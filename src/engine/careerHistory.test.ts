@@ -119,8 +119,8 @@ describe('the career history row of a season', () => {
     const realm = openRealm();
     const rows = realm.objects('CareerSeasons');
     expect(rows).toHaveLength(1);
-    // The two-team league draws no schedule; the reset of the counters is what counts here.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // An even number of clubs, so the reset can draw its schedule.
+    realm.write(() => realm.create('Teams', teamRecord({ id: 4, conference: 2 })));
     await resetSeason();
     expect(realm.get('Players', 0)!.s_puan).toBe(0);
     expect(realm.objects('CareerSeasons')).toEqual(rows);

@@ -1,3 +1,4 @@
+import { logFailure } from './failures';
 import { generateFixture } from './fixture';
 import { teamSalaryFixed, teamsTransfers } from './transfers';
 import { openRealm } from '../store/database';
@@ -31,7 +32,7 @@ export async function createGame(): Promise<boolean> {
     });
     return true;
   } catch (error) {
-    console.error('Error creating game:', error);
+    logFailure('Error creating game:', error);
     return false;
   }
 }

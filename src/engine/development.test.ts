@@ -86,10 +86,10 @@ describe('yukselt', () => {
     expect(openRealm().count('Settings')).toBe(0);
   });
 
-  it('logs a failure instead of throwing it', async () => {
+  it('logs a failure and throws it on', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     installRealm(undefined);
-    await yukselt('y_skating');
+    await expect(yukselt('y_skating')).rejects.toThrow('The database is not open');
     expect(error).toHaveBeenCalledWith('Error during yukselt operation:', expect.any(Error));
     error.mockRestore();
   });
@@ -126,10 +126,10 @@ describe('the user overall', () => {
     expect(openRealm().count('Players')).toBe(0);
   });
 
-  it('logs a failure instead of throwing it', async () => {
+  it('logs a failure and throws it on', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     installRealm(undefined);
-    await playerOverallUpdate();
+    await expect(playerOverallUpdate()).rejects.toThrow('The database is not open');
     expect(error).toHaveBeenCalledWith('playerOverallUpdate sırasında hata:', expect.any(Error));
     error.mockRestore();
   });

@@ -1,6 +1,7 @@
 import { openRealm } from '../store/database';
 import type { Realm } from '../store/realm';
 import type { Settings } from '../store/schema';
+import { failWith } from './failures';
 
 /** The six skills the user buys up, stored ×100 (8000 = 80.00). */
 export const skillFields = [
@@ -72,7 +73,7 @@ export async function playerOverallUpdate(): Promise<void> {
     const realm = openRealm();
     realm.write(() => storeUserOverall(realm));
   } catch (error) {
-    console.error('playerOverallUpdate sırasında hata:', error);
+    failWith('playerOverallUpdate sırasında hata:', error);
   }
 }
 
@@ -109,6 +110,6 @@ export async function yukselt(field: string): Promise<void> {
       if (raised) await playerOverallUpdate();
     });
   } catch (error) {
-    console.error('Error during yukselt operation:', error);
+    failWith('Error during yukselt operation:', error);
   }
 }

@@ -53,20 +53,24 @@ describe('adjustStreaks', () => {
 
 describe('generateFixture', () => {
   function createLeague() {
-    for (let id = 0; id <= 32; id++) {
-      db.realm.create(
-        'Teams',
-        teamRecord({ id, isim: `Club ${id}`, color1: `#0000${String(id).padStart(2, '0')}` }),
-      );
-    }
+    db.realm.write(() => {
+      for (let id = 0; id <= 32; id++) {
+        db.realm.create(
+          'Teams',
+          teamRecord({ id, isim: `Club ${id}`, color1: `#0000${String(id).padStart(2, '0')}` }),
+        );
+      }
+    });
   }
 
   it('writes 82 full days in which day 41 + d mirrors day d', async () => {
     createLeague();
-    db.realm.create(
-      'Fikstur',
-      fixtureRecord({ id: 7, homeID: 1, awayID: 2, hafta: 90, playoffID: 3 }),
-    );
+    db.realm.write(() => {
+      db.realm.create(
+        'Fikstur',
+        fixtureRecord({ id: 7, homeID: 1, awayID: 2, hafta: 90, playoffID: 3 }),
+      );
+    });
     await generateFixture(2024);
     const fixtures = db.realm.objects('Fikstur', { where: { playoffID: 0 } });
     expect(fixtures).toHaveLength(1312);
@@ -111,14 +115,14 @@ describe('generateFixture', () => {
     ]);
   });
 
-  it('leaves no fixture behind when writing fails, and logs it', async () => {
+  it('leaves no fixture behind when writing fails, logs it and throws it on', async () => {
     createLeague();
     db.realm.run(
       "CREATE TRIGGER full BEFORE INSERT ON Fikstur WHEN NEW.id = 900 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failures = statementFailures();
-    await generateFixture(2024);
+    await expect(generateFixture(2024)).rejects.toThrow('disk full');
     expect(failures()).toEqual([
       expect.stringMatching(/^SQLITE_CONSTRAINT_TRIGGER: INSERT INTO Fikstur /),
     ]);

@@ -1,4 +1,5 @@
 import { openRealm } from '../store/database';
+import { failWith } from './failures';
 import type { Teams } from '../store/schema';
 import { fnc_rand } from './formulas';
 import { random } from './random';
@@ -68,7 +69,10 @@ function shuffle<T>(items: T[]): T[] {
   return items;
 }
 
-/** The regular season: 41 rounds, then the same rounds with home and away reversed, days 1-82. */
+/**
+ * The regular season: 41 rounds, then the same rounds with home and away reversed, days 1-82.
+ * A failure is logged and goes on to the caller, whose transaction then keeps no part of it.
+ */
 export async function generateFixture(_year: number): Promise<void> {
   try {
     const realm = openRealm();
@@ -108,6 +112,6 @@ export async function generateFixture(_year: number): Promise<void> {
     });
     console.log('Fikstür oluşturuldu');
   } catch (error) {
-    console.error('Fikstür oluşturulurken hata:', error);
+    failWith('Fikstür oluşturulurken hata:', error);
   }
 }

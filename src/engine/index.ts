@@ -1,5 +1,6 @@
 export { cutGraphemes, graphemeCount, graphemes } from './graphemes';
 export { random, resetRandomSource, seededRandom, setRandomSource } from './random';
+export { failWith, logFailure } from './failures';
 export {
   adjustForm,
   baslangicMaas,

@@ -1,6 +1,7 @@
 import { openRealm } from '../store/database';
 import type { Realm } from '../store/realm';
 import type { Playoff, Teams } from '../store/schema';
+import { failWith } from './failures';
 import { roundFirstDay } from './seasonDays';
 
 export const playoffTeamsPerConference = 8;
@@ -103,12 +104,11 @@ export async function createPlayoffMatches(): Promise<void> {
   });
 }
 
-function openForGeneration(): Realm | undefined {
+function openForGeneration(): Realm {
   try {
     return openRealm();
   } catch (error) {
-    console.error('Playoff round could not open the database:', error);
-    return undefined;
+    failWith('Playoff round could not open the database:', error);
   }
 }
 
@@ -134,7 +134,6 @@ export async function playoffGen(
   firstPlace: number,
 ): Promise<void> {
   const realm = openForGeneration();
-  if (!realm) return;
   realm.write(() => {
     const finished = realm.objects('Playoff', { where: { tur: finishedRound, conference } });
     const atPlace = (sira: number) => finished.find((series) => series.sira === sira);
@@ -156,7 +155,6 @@ export async function playoffGen(
 /** The final between the two conference champions; the better seed hosts, West on a tie. */
 export async function finalGenerator(): Promise<void> {
   const realm = openForGeneration();
-  if (!realm) return;
   const east = realm.first('Playoff', { where: { tur: 3, conference: 1, sira: 1 } });
   const west = realm.first('Playoff', { where: { tur: 3, conference: 2, sira: 2 } });
   if (!east || !west) {

@@ -16,8 +16,10 @@ function addPlayers(
   specs: readonly (readonly [pos: number, overall: number, injury?: number])[],
 ) {
   const start = db.realm.nextId('Players');
-  specs.forEach(([pos, overall, injury = 0], i) =>
-    db.realm.create('Players', playerRecord({ id: start + i, teamID, pos, overall, injury })),
+  db.realm.write(() =>
+    specs.forEach(([pos, overall, injury = 0], i) =>
+      db.realm.create('Players', playerRecord({ id: start + i, teamID, pos, overall, injury })),
+    ),
   );
 }
 
@@ -90,7 +92,9 @@ describe('findTeamPositionById', () => {
       { id: 4, conference: 1, puan: 10, p1: 30, p2: 30 },
       { id: 5, conference: 2, puan: 0 },
     ];
-    for (const team of teams) db.realm.create('Teams', teamRecord(team));
+    db.realm.write(() => {
+      for (const team of teams) db.realm.create('Teams', teamRecord(team));
+    });
     const labels = await Promise.all([1, 2, 3, 4].map((id) => findTeamPositionById(id, 1)));
     expect(labels).toEqual(['East #3', 'East #1', 'East #2', 'East #4']);
     expect(await findTeamPositionById(5, 2)).toBe('West #1');
@@ -114,7 +118,9 @@ describe('getRandomFantasyName', () => {
       ['Berg', 'sweden'],
       ['Novak', 'czechia'],
     ] as const;
-    names.forEach(([isim, ulke], i) => db.realm.create('Fantasy', { id: i + 1, isim, ulke }));
+    db.realm.write(() =>
+      names.forEach(([isim, ulke], i) => db.realm.create('Fantasy', { id: i + 1, isim, ulke })),
+    );
     setRandomSource(() => 0.99);
     expect(getRandomFantasyName(db.realm, 'sweden')).toBe('Berg');
     expect(getRandomFantasyName(db.realm, 'latvia')).toBe('Novak');

@@ -57,18 +57,20 @@ function result(home: number, away: number, goals: GoalRecord[], ot = 0): MatchR
 
 /** Teams 1-4 with six skaters and a goalkeeper each: ids 10t+1..10t+7, the last the goalkeeper. */
 function createLeague(teams: Partial<Teams>[] = []) {
-  db.realm.create('Settings', settingsRecord());
-  db.realm.create('Teams', teamRecord({ id: 0 }));
-  for (let id = 1; id <= 4; id++) {
-    db.realm.create('Teams', teamRecord({ id, ...teams[id - 1] }));
-    for (let i = 1; i <= 7; i++) {
-      const pos = i === 7 ? 1 : i <= 4 ? 3 : 2;
-      db.realm.create(
-        'Players',
-        playerRecord({ id: 10 * id + i, teamID: id, pos, overall: 74 + 2 * i + id }),
-      );
+  db.realm.write(() => {
+    db.realm.create('Settings', settingsRecord());
+    db.realm.create('Teams', teamRecord({ id: 0 }));
+    for (let id = 1; id <= 4; id++) {
+      db.realm.create('Teams', teamRecord({ id, ...teams[id - 1] }));
+      for (let i = 1; i <= 7; i++) {
+        const pos = i === 7 ? 1 : i <= 4 ? 3 : 2;
+        db.realm.create(
+          'Players',
+          playerRecord({ id: 10 * id + i, teamID: id, pos, overall: 74 + 2 * i + id }),
+        );
+      }
     }
-  }
+  });
 }
 
 const team = (id: number) => db.realm.get('Teams', id)!;
@@ -111,7 +113,9 @@ describe('stored formats', () => {
 describe('saveMatchResults', () => {
   it('stores an away overtime win and the standing of both teams', async () => {
     createLeague([{ form: 3, p1: 5, p2: 1, w: 3, puan: 6 }, { form: -3 }]);
-    db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 4 }));
+    db.realm.write(() => {
+      db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 4 }));
+    });
     const goals = [
       goal(1, 11),
       goal(2, 21, 22),
@@ -157,7 +161,9 @@ describe('saveMatchResults', () => {
     [-2, 0, 1, 2, 2, -3, 1, 1, 2],
   ])('form %i and %i after %i-%i (ot %i)', async (hf, af, hg, ag, ot, hfAfter, afAfter, hp, ap) => {
     createLeague([{ form: hf }, { form: af }]);
-    db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 1 }));
+    db.realm.write(() => {
+      db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 1 }));
+    });
     await saveMatchResults(1, result(hg, ag, [], ot), team(1), team(2));
     expect([team(1).form, team(2).form, team(1).puan, team(2).puan]).toEqual([
       hfAfter,
@@ -170,7 +176,9 @@ describe('saveMatchResults', () => {
 
   it('credits scorers and assists; a regular-season game also the G.O.A.T score', async () => {
     createLeague();
-    db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 1 }));
+    db.realm.write(() => {
+      db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 1 }));
+    });
     const goals = [goal(1, 11, 12, 15), goal(1, 11), goal(2, -1), goal(1, 13, 11)];
     await saveMatchResults(1, result(3, 1, goals), team(1), team(2));
     const line = (id: number) => {
@@ -198,22 +206,24 @@ describe('saveMatchResults', () => {
   it('adds a playoff game to the series and the playoff counters only', async () => {
     createLeague();
     // Series 3: team 2 has home advantage and leads 3-1; this game is at team 1's rink.
-    db.realm.create('Playoff', playoffRecord({ id: 3, homeID: 2, awayID: 1, score: '3-1' }));
-    db.realm.create('Playoff', playoffRecord({ id: 4, homeID: 3, awayID: 4, score: '3-3' }));
-    const games = [1, 2, 3, 4, 5, 6, 7].map((n) =>
-      fixtureRecord({
-        id: n,
-        playoffID: 3,
-        homeID: n % 2 ? 2 : 1,
-        awayID: n % 2 ? 1 : 2,
-        hafta: 82 + n,
-      }),
-    );
-    games.forEach((f, i) => db.realm.create('Fikstur', i < 4 ? { ...f, score: '1-0' } : f));
-    db.realm.create(
-      'Fikstur',
-      fixtureRecord({ id: 8, playoffID: 4, homeID: 3, awayID: 4, hafta: 89 }),
-    );
+    db.realm.write(() => {
+      db.realm.create('Playoff', playoffRecord({ id: 3, homeID: 2, awayID: 1, score: '3-1' }));
+      db.realm.create('Playoff', playoffRecord({ id: 4, homeID: 3, awayID: 4, score: '3-3' }));
+      const games = [1, 2, 3, 4, 5, 6, 7].map((n) =>
+        fixtureRecord({
+          id: n,
+          playoffID: 3,
+          homeID: n % 2 ? 2 : 1,
+          awayID: n % 2 ? 1 : 2,
+          hafta: 82 + n,
+        }),
+      );
+      games.forEach((f, i) => db.realm.create('Fikstur', i < 4 ? { ...f, score: '1-0' } : f));
+      db.realm.create(
+        'Fikstur',
+        fixtureRecord({ id: 8, playoffID: 4, homeID: 3, awayID: 4, hafta: 89 }),
+      );
+    });
     const before = db.realm.objects('Teams');
 
     await saveMatchResults(5, result(2, 1, [goal(1, 21, 22)]), team(2), team(1));
@@ -245,15 +255,17 @@ describe('saveMatchResults', () => {
 
   it('gives the win to the side of the series that won, wherever the game was played', async () => {
     createLeague();
-    db.realm.create('Playoff', playoffRecord({ id: 3, homeID: 2, awayID: 1, score: '1-1' }));
-    db.realm.create(
-      'Fikstur',
-      fixtureRecord({ id: 1, playoffID: 3, homeID: 1, awayID: 2, hafta: 85 }),
-    );
-    db.realm.create(
-      'Fikstur',
-      fixtureRecord({ id: 2, playoffID: 3, homeID: 1, awayID: 2, hafta: 86 }),
-    );
+    db.realm.write(() => {
+      db.realm.create('Playoff', playoffRecord({ id: 3, homeID: 2, awayID: 1, score: '1-1' }));
+      db.realm.create(
+        'Fikstur',
+        fixtureRecord({ id: 1, playoffID: 3, homeID: 1, awayID: 2, hafta: 85 }),
+      );
+      db.realm.create(
+        'Fikstur',
+        fixtureRecord({ id: 2, playoffID: 3, homeID: 1, awayID: 2, hafta: 86 }),
+      );
+    });
     await saveMatchResults(1, result(4, 1, [], 0), team(1), team(2));
     expect(db.realm.get('Playoff', 3)!.score).toBe('1-2');
     await saveMatchResults(2, result(0, 1, [], 2), team(1), team(2));
@@ -262,7 +274,9 @@ describe('saveMatchResults', () => {
 
   it('writes nothing for a missing fixture or one that was already played', async () => {
     createLeague();
-    db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 1 }));
+    db.realm.write(() => {
+      db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 1 }));
+    });
     await saveMatchResults(99, result(3, 1, [goal(1, 11)]), team(1), team(2));
     await saveMatchResults(1, result(3, 1, [goal(1, 11)]), team(1), team(2));
     await saveMatchResults(1, result(0, 5, [goal(2, 21)]), team(1), team(2));
@@ -274,14 +288,16 @@ describe('saveMatchResults', () => {
 describe('handleSkip', () => {
   it('plays each unplayed game of the day once, exactly as simulateMatch decides it', async () => {
     createLeague([{ form: 4 }, { form: -2 }, { form: 1 }, { form: 0 }]);
-    db.realm.update('Players', 13, { injury: 3 });
-    db.realm.create('Playoff', playoffRecord({ id: 1, homeID: 3, awayID: 4 }));
-    db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 5 }));
-    db.realm.create(
-      'Fikstur',
-      fixtureRecord({ id: 2, homeID: 3, awayID: 4, hafta: 5, playoffID: 1 }),
-    );
-    db.realm.create('Fikstur', fixtureRecord({ id: 3, homeID: 2, awayID: 1, hafta: 6 }));
+    db.realm.write(() => {
+      db.realm.update('Players', 13, { injury: 3 });
+      db.realm.create('Playoff', playoffRecord({ id: 1, homeID: 3, awayID: 4 }));
+      db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 5 }));
+      db.realm.create(
+        'Fikstur',
+        fixtureRecord({ id: 2, homeID: 3, awayID: 4, hafta: 5, playoffID: 1 }),
+      );
+      db.realm.create('Fikstur', fixtureRecord({ id: 3, homeID: 2, awayID: 1, hafta: 6 }));
+    });
 
     // The rules played by hand: healthy players in store order, strength ×10, form in the regular season only.
     const healthy = (teamID: number) =>
@@ -321,24 +337,30 @@ describe('handleSkip', () => {
 
   it('leaves a game with a missing team unplayed, and does nothing without settings', async () => {
     createLeague();
-    db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 9, hafta: 2 }));
-    db.realm.create('Fikstur', fixtureRecord({ id: 2, homeID: 3, awayID: 4, hafta: 2 }));
+    db.realm.write(() => {
+      db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 9, hafta: 2 }));
+      db.realm.create('Fikstur', fixtureRecord({ id: 2, homeID: 3, awayID: 4, hafta: 2 }));
+    });
     await handleSkip(2);
     expect(db.realm.objects('Fikstur').map((f) => f.score !== '')).toEqual([false, true]);
 
-    db.realm.create('Fikstur', fixtureRecord({ id: 3, homeID: 1, awayID: 2, hafta: 3 }));
-    db.realm.delete('Settings');
+    db.realm.write(() => {
+      db.realm.create('Fikstur', fixtureRecord({ id: 3, homeID: 1, awayID: 2, hafta: 3 }));
+      db.realm.delete('Settings');
+    });
     await handleSkip(3);
     expect(db.realm.get('Fikstur', 3)!.score).toBe('');
   });
 
   it('keeps the games saved before a failing one, rolls that one back whole, and rethrows', async () => {
     createLeague();
-    db.realm.create('Teams', teamRecord({ id: 5 }));
-    db.realm.create('Teams', teamRecord({ id: 6 }));
-    db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 7 }));
-    db.realm.create('Fikstur', fixtureRecord({ id: 2, homeID: 3, awayID: 4, hafta: 7 }));
-    db.realm.create('Fikstur', fixtureRecord({ id: 3, homeID: 5, awayID: 6, hafta: 7 }));
+    db.realm.write(() => {
+      db.realm.create('Teams', teamRecord({ id: 5 }));
+      db.realm.create('Teams', teamRecord({ id: 6 }));
+      db.realm.create('Fikstur', fixtureRecord({ id: 1, homeID: 1, awayID: 2, hafta: 7 }));
+      db.realm.create('Fikstur', fixtureRecord({ id: 2, homeID: 3, awayID: 4, hafta: 7 }));
+      db.realm.create('Fikstur', fixtureRecord({ id: 3, homeID: 5, awayID: 6, hafta: 7 }));
+    });
     // The away standing is the last write of game 2: its score and home standing come first.
     db.realm.run(
       "CREATE TRIGGER jam BEFORE UPDATE ON Teams WHEN NEW.id = 4 BEGIN SELECT RAISE(ABORT, 'disk trouble'); END",

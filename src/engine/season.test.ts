@@ -257,24 +257,20 @@ describe('ageing', () => {
     expect(rookie.salary).toBeGreaterThan(0);
   });
 
-  it('logs a player whose update fails, undoes his half of a retirement and goes on', async () => {
+  it('logs the player whose update fails once, stops there and keeps none of the pass', async () => {
     const broken = { prize: Number.MAX_SAFE_INTEGER - 10, salary: 100 };
     league([
+      playerRecord({ id: 3, teamID: 1, yil: bornAt(25), rookie: 1 }),
       playerRecord({ id: 1, teamID: 1, yil: bornAt(38), ...broken }),
       playerRecord({ id: 2, teamID: 1, yil: bornAt(25), rookie: 1, ...broken }),
-      playerRecord({ id: 3, teamID: 1, yil: bornAt(25), rookie: 1 }),
     ]);
+    const before = openRealm().objects('Players');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await playerUpdates();
-    expect(error.mock.calls.map((call) => call[0])).toEqual([
-      'Error updating player 1:',
-      'Error updating player 2:',
-    ]);
+    await expect(playerUpdates()).rejects.toThrow(/whole number/);
+    // The retiring player's successor was created before his own update failed: gone with it.
+    expect(error.mock.calls.map((call) => call[0])).toEqual(['Error updating player 1:']);
     error.mockRestore();
-    expect(openRealm().count('Players')).toBe(3);
-    expect(player(1).teamID).toBe(1);
-    expect(player(2).rookie).toBe(1);
-    expect(player(3)).toMatchObject({ rookie: 0, prize: 1_000_000 });
+    expect(openRealm().objects('Players')).toEqual(before);
   });
 });
 

@@ -3,6 +3,7 @@ import type { Realm } from '../store/realm';
 import type { Players } from '../store/schema';
 import { championAchievement, odulKontrol, sezonSonu_awards } from './awards';
 import { recordCareerSeason } from './careerHistory';
+import { failWith } from './failures';
 import { generateFixture } from './fixture';
 import { fnc_rand, getSalary, randomLetter } from './formulas';
 import { finalSeriesId, seriesWinnerID } from './playoffs';
@@ -168,7 +169,10 @@ function agePlayer(realm: Realm, player: AgeingPlayer, year: number): void {
   realm.update('Players', player.id, patch);
 }
 
-/** A season older for every computer player with a team: pay, ageing, retirement, renewals. */
+/**
+ * A season older for every computer player with a team: pay, ageing, retirement, renewals. The
+ * pass stops at a player whose update fails, and its caller's transaction keeps none of it.
+ */
 export async function playerUpdates(): Promise<void> {
   try {
     const realm = openRealm();
@@ -181,15 +185,14 @@ export async function playerUpdates(): Promise<void> {
       });
       for (const player of players) {
         try {
-          // A savepoint per player: a failure leaves neither half of a retirement behind.
-          realm.write(() => agePlayer(realm, player, settings.yil));
+          agePlayer(realm, player, settings.yil);
         } catch (error) {
-          console.error(`Error updating player ${player.id}:`, error);
+          failWith(`Error updating player ${player.id}:`, error);
         }
       }
     });
   } catch (error) {
-    console.error('Error in playerUpdates function:', error);
+    failWith('Error in playerUpdates function:', error);
   }
 }
 

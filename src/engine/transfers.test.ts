@@ -13,11 +13,13 @@ function league(
   teams: (Partial<Teams> & Pick<Teams, 'id'>)[],
   players: (Partial<Players> & Pick<Players, 'id'>)[],
 ) {
-  db.realm.create('Settings', settingsRecord({ yil: year, salary: cap }));
-  db.realm.create('Teams', teamRecord({ id: 0 }));
-  for (const team of teams) db.realm.create('Teams', teamRecord(team));
-  for (const p of players)
-    db.realm.create('Players', playerRecord({ yil: year - 25, contract: year + 2, ...p }));
+  db.realm.write(() => {
+    db.realm.create('Settings', settingsRecord({ yil: year, salary: cap }));
+    db.realm.create('Teams', teamRecord({ id: 0 }));
+    for (const team of teams) db.realm.create('Teams', teamRecord(team));
+    for (const p of players)
+      db.realm.create('Players', playerRecord({ yil: year - 25, contract: year + 2, ...p }));
+  });
 }
 
 const player = (id: number) => db.realm.get('Players', id)!;
@@ -79,8 +81,10 @@ describe('teamsTransfers', () => {
       await teamsTransfers();
       expect([0, 1, 2, 3, 4].map((id) => player(id).teamID)).toEqual([0, 0, 0, 2, 1]);
       expect([player(3).lockedID, player(4).lockedID]).toEqual([0, 0]);
-      db.realm.update('Players', 3, { teamID: 0, lockedID: 1 });
-      db.realm.update('Players', 4, { teamID: 0, lockedID: 2 });
+      db.realm.write(() => {
+        db.realm.update('Players', 3, { teamID: 0, lockedID: 1 });
+        db.realm.update('Players', 4, { teamID: 0, lockedID: 2 });
+      });
     }
   });
 
@@ -94,12 +98,14 @@ describe('teamsTransfers', () => {
         { id: 3, pos: 2, overall: 77, salary: 300_000, contract: year + 1, adsoyad: 'K. Stays' },
       ],
     );
-    db.realm.create('Transfer', {
-      id: 41,
-      playerID: 99,
-      playerName: 'Old',
-      playerOverall: 70,
-      teamID: 1,
+    db.realm.write(() => {
+      db.realm.create('Transfer', {
+        id: 41,
+        playerID: 99,
+        playerName: 'Old',
+        playerOverall: 70,
+        teamID: 1,
+      });
     });
     setRandomSource(() => 0.99);
     await teamsTransfers();
@@ -115,14 +121,14 @@ describe('teamsTransfers', () => {
     ]);
   });
 
-  it('logs a failure and keeps none of the pass', async () => {
+  it('logs a failure, throws it on and keeps none of the pass', async () => {
     league([{ id: 1 }], [{ id: 1 }, { id: 2 }]);
     db.realm.run(
       "CREATE TRIGGER jam BEFORE INSERT ON Transfer WHEN NEW.playerID = 2 BEGIN SELECT RAISE(ABORT, 'jam'); END",
     );
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failures = statementFailures();
-    await teamsTransfers();
+    await expect(teamsTransfers()).rejects.toThrow('jam');
     expect(failures()).toEqual([
       expect.stringMatching(/^SQLITE_CONSTRAINT_TRIGGER: INSERT INTO Transfer /),
     ]);

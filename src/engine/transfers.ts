@@ -1,4 +1,5 @@
 import { openRealm } from '../store/database';
+import { failWith } from './failures';
 import { fnc_rand, getSalary } from './formulas';
 
 /** A renewed contract: two to four seasons, never past the age of 38, at a fresh salary. */
@@ -65,7 +66,7 @@ export async function teamsTransfers(): Promise<void> {
       }
     });
   } catch (error) {
-    console.error('teamsTransfers sırasında hata:', error);
+    failWith('teamsTransfers sırasında hata:', error);
   }
 }
 

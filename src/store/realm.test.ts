@@ -78,20 +78,25 @@ describe('the typed handle', () => {
 
   it('refuses values and names that do not fit the schema', () => {
     const db = openRealm();
-    expect(() => db.create('AwardsTeam', { id: 1, teamID: 1.5, tarih: 2000 })).toThrow(
+    const written = (change: () => void) => () => db.write(change);
+    expect(written(() => db.create('AwardsTeam', { id: 1, teamID: 1.5, tarih: 2000 }))).toThrow(
       /whole number/,
     );
-    expect(() => db.create('AwardsTeam', { id: 1, teamID: Number.NaN, tarih: 2000 })).toThrow();
+    expect(
+      written(() => db.create('AwardsTeam', { id: 1, teamID: Number.NaN, tarih: 2000 })),
+    ).toThrow();
     const hostile = { 'teamID = 1 OR 1': 1 } as unknown as { teamID: number };
     expect(() => db.objects('AwardsTeam', { where: hostile })).toThrow(/no field/);
-    expect(() => db.update('AwardsTeam', 1, { 'tarih = 0 --': 1 } as never)).toThrow(/no field/);
+    expect(written(() => db.update('AwardsTeam', 1, { 'tarih = 0 --': 1 } as never))).toThrow(
+      /no field/,
+    );
     expect(db.count('AwardsTeam')).toBe(0);
   });
 
   it('stores text exactly, whatever it contains', () => {
     const db = openRealm();
     const name = 'O\'Brien"; DROP TABLE Players; --';
-    db.create('Fantasy', { id: 1, isim: name, ulke: 'canada' });
+    db.write(() => db.create('Fantasy', { id: 1, isim: name, ulke: 'canada' }));
     expect(db.get('Fantasy', 1)?.isim).toBe(name);
     expect(db.count('Players')).toBe(0);
   });
@@ -105,9 +110,43 @@ describe('the typed handle', () => {
       db.create('AwardsTeam', champion(1, 1, 2000));
       db.create('Fantasy', { id: 1, isim: 'Lund', ulke: 'sweden' });
     });
-    db.deleteAll();
+    db.write(() => db.deleteAll());
     expect(db.count('AwardsTeam') + db.count('Fantasy')).toBe(0);
   });
+});
+
+describe('a change outside a write', () => {
+  type Db = ReturnType<typeof openRealm>;
+  it.each([
+    ['create', (db: Db) => db.create('AwardsTeam', champion(2, 2, 2001))],
+    ['update', (db: Db) => db.update('AwardsTeam', 1, { teamID: 9 })],
+    ['updateWhere', (db: Db) => db.updateWhere('AwardsTeam', { tarih: 2000 }, { teamID: 9 })],
+    ['increment', (db: Db) => db.increment('AwardsTeam', { id: 1 }, { tarih: 1 })],
+    ['delete', (db: Db) => db.delete('AwardsTeam', { id: 1 })],
+    ['deleteAll', (db: Db) => db.deleteAll()],
+  ])(
+    '%s throws and changes nothing; inside a write, even past an await, it runs',
+    async (_name, change) => {
+      const db = openRealm();
+      db.write(() => db.create('AwardsTeam', champion(1, 1, 2000)));
+      const stored = () => [db.objects('AwardsTeam'), db.commits] as const;
+      const before = stored();
+      expect(() => change(db)).toThrow(/outside realm\.write/);
+      expect(stored()).toEqual(before);
+      await db.writeAsync(async () => {
+        await Promise.resolve();
+        change(db);
+      });
+      expect(db.objects('AwardsTeam')).not.toEqual(before[0]);
+      // A write that failed leaves the handle outside any transaction: the guard holds again.
+      expect(() =>
+        db.write(() => {
+          throw new Error('step failed');
+        }),
+      ).toThrow('step failed');
+      expect(() => change(db)).toThrow(/outside realm\.write/);
+    },
+  );
 });
 
 describe('a write whose end fails', () => {

@@ -115,6 +115,7 @@ export class Realm {
   }
 
   create<T extends TypeName>(type: T, record: Rec<T>): void {
+    this.assertWriting('create', type);
     const fields = fieldsOf(type);
     this.run(
       insertSql[type],
@@ -127,6 +128,7 @@ export class Realm {
   }
 
   updateWhere<T extends TypeName>(type: T, where: Where<T>, patch: Partial<Rec<T>>): void {
+    this.assertWriting('update', type);
     const entries = Object.entries(patch) as [Field<T>, SqlValue][];
     if (entries.length === 0) return;
     entries.forEach(([field]) => assertField(type, field));
@@ -142,6 +144,7 @@ export class Realm {
     where: Where<T>,
     deltas: Partial<Record<Field<T>, number>>,
   ): void {
+    this.assertWriting('increment', type);
     const entries = Object.entries(deltas) as [Field<T>, number][];
     if (entries.length === 0) return;
     entries.forEach(([field]) => assertField(type, field));
@@ -152,15 +155,25 @@ export class Realm {
   }
 
   delete<T extends TypeName>(type: T, where?: Where<T>): void {
+    this.assertWriting('delete', type);
     const params: SqlValue[] = [];
     const clause = where ? whereSql(type, where, params) : '';
     this.run(`DELETE FROM ${type}${clause ? ` WHERE ${clause}` : ''}`, params);
   }
 
+  /** Every record of every type; inside the caller's write, like every other change. */
   deleteAll(): void {
-    this.write(() => {
-      for (const type of typeNames) this.run(`DELETE FROM ${type}`);
-    });
+    this.assertWriting('deleteAll', 'every type');
+    for (const type of typeNames) this.run(`DELETE FROM ${type}`);
+  }
+
+  /**
+   * A change made outside `write` would commit on its own, one statement at a time: the half of
+   * an operation that a kill or a failure leaves behind. It is refused before it reaches SQLite.
+   */
+  private assertWriting(change: string, type: string): void {
+    if (this.depth === 0)
+      throw new Error(`${change} on ${type} outside realm.write: every change needs a transaction`);
   }
 
   /**
@@ -199,8 +212,9 @@ export class Realm {
     return result;
   }
 
-  // Transaction control goes through the statement cache too: a day opens a savepoint per
-  // game, and parsing the same few words again each time costs more than the game's writes.
+  // Transaction control goes through the statement cache too: every operation opens one and
+  // each of its steps a savepoint, and parsing the same few words again each time costs more
+  // than a small step's writes.
   private begin(): string {
     const savepoint = `w${this.depth}`;
     this.run(this.depth === 0 ? 'BEGIN' : `SAVEPOINT ${savepoint}`);

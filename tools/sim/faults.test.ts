@@ -14,7 +14,7 @@ import {
 import { installRealm, openMemoryDatabase, openRealm } from '../../src/store/database';
 import { createGame } from '../../src/engine/createGame';
 import { startCareer } from '../../src/engine/playCareer';
-import { FaultyStore, Killed, recordsText } from './faults';
+import { FaultyStore, firstDifference, Killed, recordsText } from './faults';
 import { checkColumns, checkSeason, checkUser, seasonStart, type SeasonStart } from './invariants';
 
 let store: FaultyStore;
@@ -43,14 +43,6 @@ const today = () => openRealm().first('Settings', { columns: ['hafta'] })!.hafta
 
 async function playUntil(day: number): Promise<void> {
   while (today() < day) await playDay(today());
-}
-
-/** The first line where two record dumps differ, so a failure names the table. */
-function firstDifference(a: string, b: string): string | null {
-  const left = a.split('\n');
-  const right = b.split('\n');
-  const at = left.findIndex((line, i) => line !== right[i]);
-  return at < 0 ? null : `${left[at]!.slice(0, 120)} …`;
 }
 
 /**

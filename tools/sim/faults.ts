@@ -117,3 +117,11 @@ export function recordsText(realm: Realm): string {
     })
     .join('\n');
 }
+
+/** The first line where two record dumps differ, so a failure names the table. */
+export function firstDifference(a: string, b: string): string | null {
+  const left = a.split('\n');
+  const right = b.split('\n');
+  const at = left.findIndex((line, i) => line !== right[i]);
+  return at < 0 ? null : `${left[at]!.slice(0, 120)} …`;
+}

@@ -1,4 +1,4 @@
-import { rakam, storeUserOverall, userPlayerID } from '../../engine';
+import { failWith, rakam, storeUserOverall, userPlayerID } from '../../engine';
 import { openRealm } from '../../store/database';
 import type { Helmets, Settings } from '../../store/schema';
 
@@ -38,15 +38,13 @@ export async function loadEkipman(): Promise<EkipmanData> {
   return {
     settings,
     teamColor: team.color1,
-    helmets: realm
-      .objects('Helmets')
-      .map(({ id, isim, gorsel, overall, fiyat }) => ({
-        id,
-        isim,
-        gorsel,
-        overall,
-        priceText: rakam(fiyat),
-      })),
+    helmets: realm.objects('Helmets').map(({ id, isim, gorsel, overall, fiyat }) => ({
+      id,
+      isim,
+      gorsel,
+      overall,
+      priceText: rakam(fiyat),
+    })),
   };
 }
 
@@ -89,7 +87,6 @@ export async function buyHelmet(id: number): Promise<RentOutcome> {
       return { status: 'rented' };
     });
   } catch (error) {
-    console.error('Error during buyHelmet operation:', error);
-    throw error;
+    failWith('Error during buyHelmet operation:', error);
   }
 }

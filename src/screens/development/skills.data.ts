@@ -1,4 +1,5 @@
 import {
+  failWith,
   isSkillField,
   rakam,
   skillFields,
@@ -90,7 +91,6 @@ export async function handleYukselt(field: string): Promise<UpgradeOutcome> {
     await yukselt(field);
     return { status: 'raised' };
   } catch (error) {
-    console.error('handleYukselt sırasında hata:', error);
-    throw error;
+    failWith('handleYukselt sırasında hata:', error);
   }
 }

@@ -117,7 +117,7 @@ describe('finishing a watched game', () => {
       await finishWatchedGame(userGame, result);
       const watched = snapshot();
 
-      db.realm.deleteAll();
+      db.realm.write(() => db.realm.deleteAll());
       buildLeague({ playoff, seriesScore });
       setRandomSource(seededRandom(99));
       await saveMatchResults(userGame, result, { id: 1 }, { id: 2 });
@@ -159,7 +159,7 @@ describe('finishing a watched game', () => {
     await finishWatchedGame(userGame, result);
     const resumed = snapshot();
 
-    db.realm.deleteAll();
+    db.realm.write(() => db.realm.deleteAll());
     buildLeague();
     setRandomSource(seededRandom(3));
     await finishWatchedGame(userGame, result);

@@ -1,6 +1,7 @@
 import {
   playoffTab,
   adjustForm,
+  failWith,
   findTeamPositionById,
   lastRegularSeasonDay,
   matchAdvantage,
@@ -214,7 +215,6 @@ export async function finishWatchedGame(fixtureId: number, result: MatchResult):
       if (home && away) await saveMatchResults(fixtureId, result, home, away);
     });
   } catch (error) {
-    console.error('Error finishing match:', error);
-    throw error;
+    failWith('Error finishing match:', error);
   }
 }

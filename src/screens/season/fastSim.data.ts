@@ -1,4 +1,4 @@
-import { lastRegularSeasonDay, playDay, userPlayerID } from '../../engine';
+import { failWith, lastRegularSeasonDay, playDay, userPlayerID } from '../../engine';
 import { openRealm } from '../../store/database';
 import type { Players, Settings, Teams } from '../../store/schema';
 import { goalMarks, type GoalMark } from '../shared/goalMarks';
@@ -147,8 +147,7 @@ export async function handleTimeSkip(days: number): Promise<TimeSkipOutcome> {
       await playDay(day);
     }
   } catch (error) {
-    console.error('handleTimeSkip sırasında hata:', error);
-    throw error;
+    failWith('handleTimeSkip sırasında hata:', error);
   }
   return { status: 'played', results: resultsFrom(start) };
 }

@@ -121,7 +121,7 @@ describe('what the screen leads with', () => {
       settings: { hafta, yil },
       games: games.map((one) => ({ ...one, hafta })),
     });
-    realm.update('Players', 0, { injury: 3 });
+    realm.write(() => realm.update('Players', 0, { injury: 3 }));
     expect(await loadHome()).toMatchObject({
       stage,
       button,
@@ -134,7 +134,7 @@ describe('what the screen leads with', () => {
 
   it('shows neither the injury nor the progress once the career is over', async () => {
     const realm = league({ settings: { hafta: 0, yil: 2046 } });
-    realm.update('Players', 0, { injury: 3 });
+    realm.write(() => realm.update('Players', 0, { injury: 3 }));
     expect(await loadHome()).toMatchObject({
       careerOver: true,
       showInjury: false,
@@ -162,7 +162,7 @@ describe('the new season offers', () => {
 
   it('come from every team strictly under the cap, largest payroll first, from 30 points above the base', async () => {
     const realm = dayZero(2026);
-    realm.update('Players', 0, { teamID: 3 });
+    realm.write(() => realm.update('Players', 0, { teamID: 3 }));
     const home = await loadHome();
     expect(home?.offers.map((row) => [row.team.id, row.salaryText])).toEqual([
       [2, '4,400,000'],
@@ -175,7 +175,7 @@ describe('the new season offers', () => {
 
   it('end at age 40', async () => {
     const realm = dayZero(2046);
-    realm.update('Players', 0, { teamID: 3 });
+    realm.write(() => realm.update('Players', 0, { teamID: 3 }));
     const home = await loadHome();
     expect(home?.age).toBe(40);
     expect(home?.offers).toEqual([]);
@@ -199,7 +199,7 @@ describe('the season section', () => {
       ranks: { goals: 4, assists: 0, points: 4 },
       rookieRank: 3,
     });
-    realm.update('Settings', 0, { yil: 2025 });
+    realm.write(() => realm.update('Settings', 0, { yil: 2025 }));
     expect((await loadHome())?.rookieRank).toBeNull();
   });
 
