@@ -93,7 +93,10 @@ export function conferencePlace(realm: Realm, teamID: number, conference: number
   return ranked.findIndex((team) => team.id === teamID) + 1;
 }
 
-/** "East #3": the team's place in its conference by points, then goal difference, then store order. */
+/**
+ * "East #3": the team's place in its conference by points, then goal difference, then store
+ * order. The name's position is that place as a label, not a `pos` code.
+ */
 export async function findTeamPositionById(teamID: number, conference: number): Promise<string> {
   try {
     const place = conferencePlace(openRealm(), teamID, conference);
