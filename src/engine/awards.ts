@@ -81,6 +81,7 @@ export function isAwardKey(key: string): key is AwardKey {
   return (awardKeys as readonly string[]).includes(key);
 }
 
+/** An award key's title as shown; "" for a string that is not one of the nine keys. */
 export function awardsTitle(key: string): string {
   return isAwardKey(key) ? awardInfo[key].title : '';
 }
@@ -143,6 +144,7 @@ export function mvpRace(realm: Realm): MvpEntry[] {
   );
 }
 
+/** The season's MVP race over the open save, leader first (`mvpRace`). */
 export async function fetchMvp(): Promise<MvpEntry[]> {
   return mvpRace(openRealm());
 }
@@ -235,7 +237,10 @@ export function bestDefenceTeamID(realm: Realm): number | null {
   return team?.id ?? null;
 }
 
-/** Decides and stores the season's nine awards; `championID` 0 means no final was played. */
+/**
+ * Decides and stores the season's nine awards; `championID` 0 means no final was played. The
+ * name is Turkish for "season's end", with the awards.
+ */
 export async function sezonSonu_awards(championID: number): Promise<void> {
   const realm = openRealm();
   if (!realm.first('Settings', { columns: ['id'] })) return;
@@ -258,7 +263,10 @@ export async function sezonSonu_awards(championID: number): Promise<void> {
   });
 }
 
-/** Marks the all-time leaderships the user's player holds; level leaders go by creation order. */
+/**
+ * Marks the all-time leaderships the user's player holds; level leaders go by creation order.
+ * The name is Turkish for "award check": it sets the achievements' `durum`.
+ */
 export async function odulKontrol(): Promise<void> {
   try {
     const realm = openRealm();
@@ -317,6 +325,7 @@ const groupOrder: readonly string[] = [
   'tamsel',
 ];
 
+/** A player's awards, one group per key with its count and years, in the order they are shown. */
 export async function fetchAndGroupAwards(playerID: number): Promise<AwardGroup[]> {
   try {
     const groups = new Map<string, AwardGroup>();

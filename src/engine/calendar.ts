@@ -45,6 +45,7 @@ async function fixedDayEvents(hafta: number): Promise<void> {
 /**
  * The step to the next day, run right after that day's games have been played. The day's move,
  * the playoff or season-end work it opens and the injuries land together or not at all.
+ * `handleSkip` and then this are what playing a day is.
  */
 export async function handleCalendar(): Promise<void> {
   const realm = openRealm();

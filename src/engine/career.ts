@@ -148,7 +148,8 @@ export async function signContract(teamID: number, salary: number): Promise<bool
 /**
  * A new season's contract and the off-season turnover, as one transaction: a failure leaves the
  * user at day 0 with his offers, never at day 1 with a half-prepared league. Only possible at
- * day 0, so a repeated call can't reset a season under way.
+ * day 0, so a repeated call can't reset a season under way. `home` as in the home screen, where
+ * the new season's offers are signed.
  */
 export async function homeSignContract(teamID: number, salary: number): Promise<void> {
   const realm = openRealm();

@@ -36,7 +36,10 @@ const rates: readonly (readonly [number, number])[] = [
   [8100, 4_000],
 ];
 
-/** Price in dollars of raising a skill that now has `value` by one step. */
+/**
+ * Price in dollars of raising a skill that now has `value` by one step. The name is Turkish for
+ * "the amount needed".
+ */
 export function gerekenMiktar(value: number): number {
   const rate = rates.find(([bound]) => value >= bound)?.[1] ?? 2_000;
   return ((value - 7900) / 100) * rate;
@@ -68,6 +71,7 @@ export function storeUserOverall(realm: Realm): boolean {
   return true;
 }
 
+/** Stores the user's overall again from his skills and skates; a failure is logged, not thrown. */
 export async function playerOverallUpdate(): Promise<void> {
   try {
     const realm = openRealm();
@@ -89,7 +93,7 @@ export function upgradeCheck(
 
 /**
  * Raises one skill by a step when the money and the cap allow it; otherwise does nothing. The
- * price, the skill and the overall it gives land together.
+ * price, the skill and the overall it gives land together. The name is Turkish for "raise".
  */
 export async function yukselt(field: string): Promise<void> {
   try {

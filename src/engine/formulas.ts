@@ -3,7 +3,8 @@ import { random } from './random';
 
 /**
  * Yearly salary of a contract offer to the user. Always a multiple of 220,000, so the daily
- * wage (salary / 110) comes out as a whole multiple of 2000.
+ * wage (salary / 110) comes out as a whole multiple of 2000. The name is Turkish for "starting
+ * salary".
  */
 export function baslangicMaas(overall: number, adj: number): number {
   const d = overall - 65;
@@ -29,6 +30,7 @@ export function adjustForm(form: number): number {
 
 const thousands = new Intl.NumberFormat('en-US');
 
+/** A whole number with thousands commas (1234567 → "1,234,567"); Turkish for "figure". */
 export function rakam(n: number): string {
   return thousands.format(n);
 }
@@ -38,7 +40,10 @@ export function formatEarnings(dollars: number): string {
   return (dollars / 1_000_000).toFixed(1);
 }
 
-/** A value stored ×100 as its whole part and its two-digit hundredths (9105 → 91, "05"). */
+/**
+ * A value stored ×100 as its whole part and its two-digit hundredths (9105 → 91, "05"). Its `y`
+ * is that of the user's `y_` skill fields, which are stored this way.
+ */
 export function yOverall(v: number): [number, string] {
   const whole = Math.floor(v / 100);
   return [whole, two(v - whole * 100)];
@@ -53,6 +58,7 @@ export function formatName(full: string): string {
   return rest.length ? `${initial} ${rest.join(' ')}` : initial;
 }
 
+/** The label of a `pos` code: 1 "GK", 2 "D", anything else "F". */
 export function getPos(p: number): string {
   if (p === 1) return 'GK';
   if (p === 2) return 'D';
@@ -76,6 +82,7 @@ export function scoreSplit(score: string, home: boolean): ScoreSplit {
   return { result: own > other ? 'W' : 'L', home: homeGoals, away: awayGoals };
 }
 
+/** The same score from the other side ("3-1" → "1-3"); any other text comes back as it is. */
 export function reverseScore(score: string): string {
   const parts = score.split('-');
   if (parts.length !== 2) return score;
@@ -99,11 +106,12 @@ export function goalTimePeriod(t: number): [string, string] {
   return [label, `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`];
 }
 
-/** Uniform whole number from a to b, both ends included. */
+/** Uniform whole number from a to b, both ends included: the draw every rule makes. */
 export function fnc_rand(a: number, b: number): number {
   return a + Math.floor(random() * (b - a + 1));
 }
 
+/** A random capital A-Z, the initial of a generated rookie's name. */
 export function randomLetter(): string {
   return String.fromCharCode(65 + fnc_rand(0, 25));
 }

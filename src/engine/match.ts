@@ -23,6 +23,11 @@ export function parseGoalList(text: string): GoalRecord[] {
   return text === '' ? [] : (JSON.parse(text) as GoalRecord[]);
 }
 
+/**
+ * A game's counters, `1` the home side and `2` the away side: `ball` attacks (possessions that
+ * led to a shot), `sut…_bulan` shots on goal, goals included, `sut…_bulmayan` shots off goal
+ * (Turkish: shots that found, and did not find, the goal).
+ */
 export interface MatchCounters {
   ball1: number;
   ball2: number;
@@ -32,6 +37,7 @@ export interface MatchCounters {
   sut2_bulmayan: number;
 }
 
+/** A played game: `team1_gol` the home goals, `team2_gol` the away goals, `ot` overtime periods. */
 export interface MatchResult {
   team1_gol: number;
   team2_gol: number;
@@ -49,7 +55,7 @@ export function emptyCounters(): MatchCounters {
 
 /**
  * Rating-weighted draw. A player who weighs nothing (a goalkeeper) is never drawn, not even
- * when the draw lands exactly on 0 in front of him.
+ * when the draw lands exactly on 0 in front of him. `prob` as in probability.
  */
 export function prob<P extends MatchPlayer>(
   players: readonly P[],
@@ -99,6 +105,7 @@ export function determineAssists<P extends MatchPlayer>(
   return [];
 }
 
+/** One goal's record; -1 and "" where there is no scorer or no such assistant. */
 export function createMatchStat(
   team: 1 | 2,
   scorer: MatchPlayer | undefined,

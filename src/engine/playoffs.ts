@@ -11,6 +11,7 @@ export const finalSeriesId = 15;
 /** 2-2-1-1-1: games 1, 2, 5 and 7 are at the better seed's rink. */
 const betterSeedHosts = [true, true, false, false, true, false, true];
 
+/** The side a "home-away" score names the winner; a level score counts for the away side. */
 export function getWinnerOfMatch(score: string): 'home' | 'away' {
   const [home = '', away = ''] = score.split('-');
   return Number.parseInt(home, 10) > Number.parseInt(away, 10) ? 'home' : 'away';
@@ -127,7 +128,10 @@ function pairStarts(finishedRound: number): number[] {
   return starts;
 }
 
-/** The next round of one conference from the series of the round just finished. */
+/**
+ * The next round of one conference from the series of the round just finished (`Gen`: generate).
+ * The winners of places 2k-1 and 2k meet; the new series take the places after `firstPlace`.
+ */
 export async function playoffGen(
   conference: number,
   finishedRound: number,

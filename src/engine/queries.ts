@@ -79,6 +79,7 @@ export function rosterStrengths(realm: Realm, healthyOnly: boolean): Map<number,
   return new Map(rosters.map(([teamID, players]) => [teamID, lineupStrength(players)]));
 }
 
+/** A team's strength (`lineupStrength`), of its healthy players only when asked. */
 export async function teamOverall(teamID: number, healthyOnly = false): Promise<number> {
   return rosterStrength(openRealm(), teamID, healthyOnly);
 }
@@ -92,7 +93,10 @@ export function conferencePlace(realm: Realm, teamID: number, conference: number
   return ranked.findIndex((team) => team.id === teamID) + 1;
 }
 
-/** "East #3": the team's place in its conference by points, then goal difference, then store order. */
+/**
+ * "East #3": the team's place in its conference by points, then goal difference, then store
+ * order. The name's position is that place as a label, not a `pos` code.
+ */
 export async function findTeamPositionById(teamID: number, conference: number): Promise<string> {
   try {
     const place = conferencePlace(openRealm(), teamID, conference);
@@ -104,7 +108,10 @@ export async function findTeamPositionById(teamID: number, conference: number): 
   }
 }
 
-/** A name of the country's pool, or of the whole pool when the country has none; "" when empty. */
+/**
+ * A name of the country's pool, or of the whole pool when the country has none; "" when empty.
+ * `Fantasy` is the table of invented names.
+ */
 export function getRandomFantasyName(realm: Realm, ulke: string): string {
   const own = realm.count('Fantasy', { ulke });
   const [where, params, n] =

@@ -185,6 +185,7 @@ function advanceSeries(realm: Realm, playoffID: number, winnerID: number): boole
   return true;
 }
 
+/** One game's result in a transaction of its own; a game that already has a score is left alone. */
 export async function saveMatchResults(
   fixtureId: number,
   result: MatchResult,
@@ -210,7 +211,8 @@ interface Played {
  * its own: when one fails, the day is rolled back, the games saved before it are written again,
  * and the failure then reaches the caller, as if each game had been its own transaction. Inside a
  * whole day's transaction (`playDay`) that failure rolls the whole day back instead. One commit
- * and no savepoint per game is what keeps a day cheap, above all on a persisted save.
+ * and no savepoint per game is what keeps a day cheap, above all on a persisted save. The name
+ * is the day skipped rather than watched: every game left is simulated.
  */
 export async function handleSkip(day: number): Promise<void> {
   const realm = openRealm();

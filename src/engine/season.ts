@@ -12,7 +12,10 @@ import { getRandomFantasyName } from './queries';
 import { renewContract, teamSalaryFixed, teamsTransfers } from './transfers';
 import { noCareerYet } from './newCareer';
 
-/** The champion is read off the final (0 when there is none), then the awards follow. */
+/**
+ * The champion is read off the final (0 when there is none), then the awards follow. The name
+ * is Turkish for "end the season".
+ */
 export async function sezonSonlandir(): Promise<void> {
   const realm = openRealm();
   // The champion, the awards and the user's history row land together or not at all.

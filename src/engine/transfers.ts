@@ -75,7 +75,8 @@ const lineOf = { 1: 'pos1', 2: 'pos2', 3: 'pos3' } as const;
 /**
  * Teams above the cap release their best-paid players (never the user's) until the payroll
  * fits or fewer than ten players are left. Every line counter follows the releases,
- * goalkeepers' included, so the counters keep matching the roster.
+ * goalkeepers' included, so the counters keep matching the roster. The name reads "team
+ * salaries fixed": every payroll brought under the cap.
  */
 export async function teamSalaryFixed(): Promise<void> {
   const realm = openRealm();
