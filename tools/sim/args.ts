@@ -16,6 +16,8 @@ function wholeNumber(flag: string, value: string | undefined): number {
 }
 
 export function parseSimArgs(argv: readonly string[]): SimArgs {
+  // A run that was not told how long to play would play nothing and look like a pass.
+  if (!argv.includes('--seasons')) throw new Error(`--seasons is required\n${usage}`);
   const args: SimArgs = {
     seasons: 0,
     seed: undefined,
