@@ -3,11 +3,12 @@
  * played: Fast Sim skips, a watched game, the playoff days' "Continue" and "Skip to End", the
  * season's last day and the new season's contract. After each, the game reopens the save, which
  * must hold whole days only, and play goes on from it.
- * QUORVEL_KILL_TRIALS (default 20) and QUORVEL_KILL_SEED (default 1) make another run by hand.
+ * QUORVEL_KILL_TRIALS (default 20 under CI, 3 otherwise, so a run by hand stays quick) and
+ * QUORVEL_KILL_SEED (default 1) make another run by hand.
  */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -17,7 +18,7 @@ import { baseUrl, chromiumPath, phone } from '../../tools/browser/chromium';
 import { saveBytes, saveProblems } from './killSave';
 import { busyGone, newCareer, seasonDay } from '../../tools/browser/steps';
 
-const trials = Number(process.env.QUORVEL_KILL_TRIALS ?? 20);
+const trials = Number(process.env.QUORVEL_KILL_TRIALS ?? (process.env.CI ? 20 : 3));
 const draw = seededRandom(Number(process.env.QUORVEL_KILL_SEED ?? 1));
 const dir = mkdtempSync(join(tmpdir(), 'quorvel-kills-'));
 let context: BrowserContext | undefined;
@@ -35,7 +36,10 @@ async function launch(): Promise<Page> {
   return page;
 }
 
-after(() => context?.close());
+after(async () => {
+  await context?.close();
+  rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+});
 
 const mainTab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });

@@ -7,24 +7,10 @@
  */
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { preview } from 'vite';
+import { freePort } from '../../tools/browser/freePort';
+import { webkitBrowserPath, webkitDriverPath } from '../../tools/browser/webkit';
 
-const driverPath = process.env.WEBKIT_DRIVER ?? '/usr/bin/WebKitWebDriver';
-const browserPath =
-  process.env.WEBKIT_BROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
-
-/** A port nothing listens on, for the driver. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const bound = probe.address();
-      probe.close(() => resolve(typeof bound === 'object' && bound ? bound.port : 0));
-    });
-  });
-}
 const driverPort = await freePort();
 
 const server = await preview({
@@ -35,7 +21,7 @@ const server = await preview({
 const address = server.httpServer.address();
 const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
 
-const driver = spawn(driverPath, [`--port=${driverPort}`], {
+const driver = spawn(webkitDriverPath, [`--port=${driverPort}`], {
   stdio: ['ignore', 'inherit', 'inherit'],
 });
 const base = `http://127.0.0.1:${driverPort}`;
@@ -75,7 +61,7 @@ await waitFor('WebKitWebDriver', () =>
 const { sessionId } = await call<{ sessionId: string }>('POST', '/session', {
   capabilities: {
     alwaysMatch: {
-      'webkitgtk:browserOptions': { binary: browserPath, args: ['--automation'] },
+      'webkitgtk:browserOptions': { binary: webkitBrowserPath, args: ['--automation'] },
     },
   },
 });

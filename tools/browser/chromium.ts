@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -39,14 +39,22 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
  * A browser profile of its own, kept on disk, so that a test can reload, open a second tab or
  * start again offline against the same save.
  */
-export function launchProfile(extraArgs: readonly string[] = []): Promise<BrowserContext> {
+export async function launchProfile(extraArgs: readonly string[] = []): Promise<BrowserContext> {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-profile-'));
-  return chromium.launchPersistentContext(dir, {
+  const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     args: [...quietFlags, ...extraArgs],
     headless: true,
     ...phone,
   });
+  // A profile holds a save and caches: a run leaves none of them behind. Chromium may still be
+  // writing into it as the close event fires, so it goes once the close has finished.
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await close(options);
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+  };
+  return context;
 }
 
 /** Chromium without the Origin Private File System, as browsers without sync access handles are. */

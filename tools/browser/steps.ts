@@ -3,6 +3,8 @@
  * skates shops, reading the day. Each step checks what the screen shows on the way.
  */
 import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl } from './chromium';
 
@@ -25,7 +27,7 @@ export const overallPanel = /^Overall \d+\.\d\d$/;
 export const skatesPanel = /Days? Left\.|No Skates\?/;
 
 /** Where the screenshots of a run go, to be looked at after it. */
-export const shots = process.env.QUORVEL_SHOTS ?? '/tmp';
+export const shots = process.env.QUORVEL_SHOTS ?? join(tmpdir(), 'quorvel-shots');
 
 /** The screen on top of the stack: the screens below it stay alive in the page. */
 export const top = (page: Page): Locator =>
