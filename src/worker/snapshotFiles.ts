@@ -7,7 +7,7 @@ import { isSnapshotInfo, type SnapshotInfo, type SnapshotStore } from './snapsho
  * snapshot whose info is there and whose file has the length the info gives is listed, so a
  * kill between or during the two writes leaves nothing listed, and `list` clears what it left.
  */
-const folderName = 'quorvel-snapshots';
+export const snapshotFolder = 'quorvel-snapshots';
 
 const dataName = (id: number) => `${id}.sqlite`;
 const infoName = (id: number) => `${id}.json`;
@@ -18,7 +18,7 @@ interface StoredInfo extends SnapshotInfo {
 
 async function folder(): Promise<FileSystemDirectoryHandle> {
   const root = await navigator.storage.getDirectory();
-  return root.getDirectoryHandle(folderName, { create: true });
+  return root.getDirectoryHandle(snapshotFolder, { create: true });
 }
 
 /** A worker's sync access handle (its type is in the worker's library alone). */

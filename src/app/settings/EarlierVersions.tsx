@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { keyValue } from '../../platform/keyValue';
-import { MyAppButton, MyAppText, MyAppView, showAlert } from '../../ui';
+import { MyAppButton, MyAppText, showAlert } from '../../ui';
 import { storageFullName } from '../../worker/storageMessages';
 import { useAppContext } from '../AppContext';
 import type { Action } from '../flow/useAction';
@@ -69,8 +69,9 @@ export function EarlierVersions({ action, color }: { action: Action; color: stri
       }
     });
 
+  // The button is held until the alert is answered: a second press cannot raise a second one.
   const ask = (version: EarlierVersion) =>
-    void showAlert(
+    showAlert(
       'Warning',
       'Your current career will be replaced by the one in this file. Are you sure?',
       [
@@ -80,7 +81,7 @@ export function EarlierVersions({ action, color }: { action: Action; color: stri
     );
 
   return (
-    <MyAppView style={{ gap: 10 }}>
+    <div className={styles.section}>
       <MyAppText id={heading} style={{ fontSize: 16, fontWeight: 900 }}>
         Earlier versions
       </MyAppText>
@@ -94,7 +95,7 @@ export function EarlierVersions({ action, color }: { action: Action; color: stri
         <ul className={styles.list} aria-labelledby={heading}>
           {versions.map((version) => (
             <li key={version.id} className={styles.row}>
-              <MyAppView className={styles.about}>
+              <div className={styles.about}>
                 <MyAppText style={{ fontSize: 14, fontWeight: 900 }}>
                   {`Season ${version.yil}, Day ${version.hafta}`}
                 </MyAppText>
@@ -104,7 +105,7 @@ export function EarlierVersions({ action, color }: { action: Action; color: stri
                 <MyAppText style={{ fontSize: 12, opacity: 0.85 }}>
                   {`Taken ${takenText(version.takenAt)}`}
                 </MyAppText>
-              </MyAppView>
+              </div>
               <MyAppButton onPress={() => ask(version)} style={{ background: color }}>
                 Restore
               </MyAppButton>
@@ -112,6 +113,6 @@ export function EarlierVersions({ action, color }: { action: Action; color: stri
           ))}
         </ul>
       ) : null}
-    </MyAppView>
+    </div>
   );
 }
