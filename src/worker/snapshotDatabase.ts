@@ -5,7 +5,7 @@ import { isSnapshotInfo, type SnapshotInfo, type SnapshotStore } from './snapsho
  * chunks and length record are never in a transaction with them. One transaction puts a
  * snapshot's file and its info together, so IndexedDB keeps both or neither.
  */
-const databaseName = 'quorvel-snapshots';
+export const snapshotDatabaseName = 'quorvel-snapshots';
 const infoStore = 'info';
 const fileStore = 'file';
 
@@ -28,7 +28,7 @@ let opened: Promise<IDBDatabase> | undefined;
 
 function database(): Promise<IDBDatabase> {
   opened ??= (async () => {
-    const opening = indexedDB.open(databaseName, 1);
+    const opening = indexedDB.open(snapshotDatabaseName, 1);
     opening.onupgradeneeded = () => {
       opening.result.createObjectStore(infoStore);
       opening.result.createObjectStore(fileStore);

@@ -4,16 +4,19 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { engine } from '../../src/store/database';
 import { databaseFromImage, imageOf } from '../../src/store/image';
+import { snapshotDatabaseName } from '../../src/worker/snapshotDatabase';
 import { snapshotFolder } from '../../src/worker/snapshotFiles';
-import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
+import { consoleErrors, launchProfile, withoutOpfs } from '../../tools/browser/chromium';
 import {
   acceptOffer,
   appBar,
   busyGone,
   dayReached,
+  newCareer,
   offers,
   openMenuEntry,
   openNewPlayerScreen,
+  playDay,
   seasonDay,
   settled,
   shots,
@@ -39,11 +42,11 @@ before(async () => {
 after(() => context.close());
 
 const button = (name: string) => top(page).getByRole('button', { name, exact: true });
-const mainTab = (name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+const mainTab = (name: string, on = page) =>
+  on.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 /** The rows under "Earlier versions" on the Settings screen, each as its lines of text. */
-async function earlierVersions(): Promise<string[][]> {
+async function earlierVersions(page: Page): Promise<string[][]> {
   const list = top(page).getByRole('list', { name: 'Earlier versions' });
   const none = top(page).getByText(/^None yet/);
   await list.or(none).first().waitFor({ timeout: 20_000 });
@@ -59,7 +62,12 @@ async function earlierVersions(): Promise<string[][]> {
   );
 }
 
-async function answerAlert(title: string, message: string, answer: string): Promise<void> {
+async function answerAlert(
+  page: Page,
+  title: string,
+  message: string,
+  answer: string,
+): Promise<void> {
   const box = page.getByRole('alertdialog');
   await box.waitFor({ timeout: 20_000 });
   const lines = (await box.innerText())
@@ -71,21 +79,62 @@ async function answerAlert(title: string, message: string, answer: string): Prom
   await box.waitFor({ state: 'detached' });
 }
 
-async function backToHome(): Promise<void> {
+async function backToHome(page: Page): Promise<void> {
   await appBar(page).getByRole('button', { name: 'Back' }).click();
   await appBar(page).waitFor({ state: 'detached' });
   await busyGone(page);
 }
 
 /** The top bar (name, club, age) and the home screen's text: what makes the career this one. */
-async function career(): Promise<string[]> {
-  await mainTab('Home').click();
+async function career(page: Page): Promise<string[]> {
+  await mainTab('Home', page).click();
   await busyGone(page);
   return [await topBar(page).innerText(), await top(page).innerText()];
 }
 
 const replaceWarning =
   'Your current career will be replaced by the one in this file. Are you sure?';
+
+/**
+ * From the home screen: imports another career, this one's own file with another player name
+ * and money, and waits for the app to start again on it.
+ */
+async function importOtherCareer(page: Page, playerName: string): Promise<void> {
+  await openMenuEntry(page, 'Settings');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export Career', exact: true }).click();
+  const exported = new Uint8Array(readFileSync(await (await download).path()));
+  const sqlite = await engine();
+  const other = databaseFromImage(sqlite, exported);
+  other.exec(
+    `UPDATE Players SET adsoyad = '${playerName}' WHERE id = 0; UPDATE Settings SET para = 7`,
+  );
+  const file = imageOf(sqlite, other);
+  other.close();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import Career', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'other.sqlite',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from(file),
+  });
+  await answerAlert(page, 'Warning', replaceWarning, 'Yes!');
+  await topBar(page).getByText(playerName).waitFor({ timeout: 30_000 });
+  await busyGone(page);
+}
+
+/** Presses "Restore" on the earlier version whose row holds `row`, and answers the warning. */
+async function restore(page: Page, row: string, answer: 'Cancel' | 'Yes!'): Promise<void> {
+  await top(page)
+    .getByRole('listitem')
+    .filter({ hasText: row })
+    .getByRole('button', { name: 'Restore', exact: true })
+    .click();
+  await answerAlert(page, 'Warning', replaceWarning, answer);
+}
 
 /** Plays the season to its last day as fast as the app allows. */
 async function playToSeasonEnd(): Promise<void> {
@@ -124,8 +173,6 @@ async function playToSeasonEnd(): Promise<void> {
 }
 
 let season = 0;
-let exported: Uint8Array;
-let beforeImport: string[];
 
 test('a season played to its end is listed under "Earlier versions", and play goes on', async () => {
   await openNewPlayerScreen(page);
@@ -138,8 +185,8 @@ test('a season played to its end is listed under "Earlier versions", and play go
   await page.evaluate(() => localStorage.setItem('quorvelTimeScale', '0.02'));
 
   await openMenuEntry(page, 'Settings');
-  assert.deepEqual(await earlierVersions(), []);
-  await backToHome();
+  assert.deepEqual(await earlierVersions(page), []);
+  await backToHome(page);
 
   await playToSeasonEnd();
   await mainTab('Career').click();
@@ -149,12 +196,12 @@ test('a season played to its end is listed under "Earlier versions", and play go
   await mainTab('Home').click();
   await busyGone(page);
   await openMenuEntry(page, 'Settings');
-  assert.deepEqual(await earlierVersions(), [
+  assert.deepEqual(await earlierVersions(page), [
     [`Season ${season}, Day 111`, 'Season end · Snap Shot', 'Taken'],
   ]);
   await settled(page);
   await page.screenshot({ path: `${shots}/snapshots-season-end.png` });
-  await backToHome();
+  await backToHome(page);
 
   // Into the next season: a signed contract, day 1.
   await button('Start the New Season').click({ timeout: 20_000 });
@@ -170,70 +217,40 @@ test('a season played to its end is listed under "Earlier versions", and play go
 });
 
 test('an import keeps the career it replaces, and restoring that brings it back as it was', async () => {
-  beforeImport = await career();
-  // Another career to import: this one's file under another name and money.
-  await openMenuEntry(page, 'Settings');
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Export Career', exact: true }).click();
-  exported = new Uint8Array(readFileSync(await (await download).path()));
-  const sqlite = await engine();
-  const other = databaseFromImage(sqlite, exported);
-  other.exec("UPDATE Players SET adsoyad = 'Im Ported' WHERE id = 0; UPDATE Settings SET para = 7");
-  const file = imageOf(sqlite, other);
-  other.close();
-
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import Career', exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'other.sqlite',
-    mimeType: 'application/octet-stream',
-    buffer: Buffer.from(file),
-  });
-  await answerAlert('Warning', replaceWarning, 'Yes!');
-  await topBar(page).getByText('Im Ported').waitFor({ timeout: 30_000 });
-  await busyGone(page);
+  const beforeImport = await career(page);
+  await importOtherCareer(page, 'Im Ported');
 
   await openMenuEntry(page, 'Settings');
   const seasonEnd = [`Season ${season}, Day 111`, 'Season end · Snap Shot', 'Taken'];
   const preImport = [`Season ${season + 1}, Day 1`, 'Before an import · Snap Shot', 'Taken'];
-  assert.deepEqual(await earlierVersions(), [preImport, seasonEnd]);
+  assert.deepEqual(await earlierVersions(page), [preImport, seasonEnd]);
 
   // "Cancel" leaves the imported career.
-  const restore = () =>
-    top(page)
-      .getByRole('listitem')
-      .filter({ hasText: 'Before an import · Snap Shot' })
-      .getByRole('button', { name: 'Restore', exact: true })
-      .click();
-  await restore();
-  await answerAlert('Warning', replaceWarning, 'Cancel');
+  await restore(page, 'Before an import · Snap Shot', 'Cancel');
   await busyGone(page);
-  assert.deepEqual(await earlierVersions(), [preImport, seasonEnd]);
+  assert.deepEqual(await earlierVersions(page), [preImport, seasonEnd]);
 
-  await restore();
-  await answerAlert('Warning', replaceWarning, 'Yes!');
+  await restore(page, 'Before an import · Snap Shot', 'Yes!');
   await topBar(page).getByText('Snap Shot').waitFor({ timeout: 30_000 });
   assert.equal(await appBar(page).count(), 0, 'the app starts again on the home screen');
   await busyGone(page);
-  assert.deepEqual(await career(), beforeImport);
+  assert.deepEqual(await career(page), beforeImport);
 
   // The restore is an import too: the career it replaced is kept in its turn, and a reload
   // finds the restored career.
   await page.reload();
   await topBar(page).getByText('Snap Shot').waitFor({ timeout: 30_000 });
   await busyGone(page);
-  assert.deepEqual(await career(), beforeImport);
+  assert.deepEqual(await career(page), beforeImport);
   await openMenuEntry(page, 'Settings');
-  assert.deepEqual(await earlierVersions(), [
+  assert.deepEqual(await earlierVersions(page), [
     [`Season ${season + 1}, Day 1`, 'Before an import · Im Ported', 'Taken'],
     preImport,
     seasonEnd,
   ]);
   await settled(page);
   await page.screenshot({ path: `${shots}/snapshots-listed.png` });
-  await backToHome();
+  await backToHome(page);
 });
 
 test('what a write cut short leaves in the snapshot folder is never listed, and is cleared', async () => {
@@ -278,7 +295,7 @@ test('what a write cut short leaves in the snapshot folder is never listed, and 
   await topBar(page).getByText('Snap Shot').waitFor({ timeout: 30_000 });
   await busyGone(page);
   await openMenuEntry(page, 'Settings');
-  const listed = await earlierVersions();
+  const listed = await earlierVersions(page);
   assert.equal(listed.length, 3);
   assert.ok(listed.every((lines) => !lines.join(' ').includes('Half Written')));
   const left = await page.evaluate(async (folderName) => {
@@ -289,6 +306,40 @@ test('what a write cut short leaves in the snapshot folder is never listed, and 
   }, snapshotFolder);
   assert.equal(left.length, 6, `two files for each of three snapshots: ${left.join(', ')}`);
   assert.ok(left.every((name) => !name.startsWith('9')));
-  await backToHome();
+  await backToHome(page);
   assert.deepEqual(unexpected(errors), []);
+});
+
+test('without OPFS the earlier versions are kept in IndexedDB, and undo an import the same way', async () => {
+  const idbContext = await launchProfile(withoutOpfs);
+  try {
+    const idb = idbContext.pages()[0] ?? (await idbContext.newPage());
+    const idbErrors = consoleErrors(idb);
+    await newCareer(idb, 'Inde', 'Xeddb');
+    await playDay(idb);
+    const beforeImport = await career(idb);
+    await importOtherCareer(idb, 'Im Ported');
+
+    await openMenuEntry(idb, 'Settings');
+    const [row, ...others] = await earlierVersions(idb);
+    assert.deepEqual(others, []);
+    assert.match(row![0]!, /^Season \d{4}, Day 2$/);
+    assert.deepEqual(row!.slice(1), ['Before an import · Inde Xeddb', 'Taken']);
+    await restore(idb, 'Before an import · Inde Xeddb', 'Yes!');
+    await topBar(idb).getByText('Inde Xeddb').waitFor({ timeout: 30_000 });
+    await busyGone(idb);
+    assert.deepEqual(await career(idb), beforeImport);
+
+    await idb.reload();
+    await topBar(idb).getByText('Inde Xeddb').waitFor({ timeout: 30_000 });
+    await busyGone(idb);
+    assert.deepEqual(await career(idb), beforeImport);
+    const databases = await idb.evaluate(async () =>
+      (await indexedDB.databases()).map((database) => database.name),
+    );
+    assert.ok(databases.includes(snapshotDatabaseName), databases.join(', '));
+    assert.deepEqual(unexpected(idbErrors), []);
+  } finally {
+    await idbContext.close();
+  }
 });

@@ -1,15 +1,8 @@
 import { snapshots } from '../../worker/snapshots';
-import type { SnapshotReason } from '../../worker/snapshotStore';
+import type { SnapshotInfo } from '../../worker/snapshotStore';
 import { importCareer, type CareerCheck } from './backup.data';
 
-export interface EarlierVersion {
-  id: number;
-  reason: SnapshotReason;
-  yil: number;
-  hafta: number;
-  takenAt: number;
-  playerName: string;
-}
+export type EarlierVersion = SnapshotInfo;
 
 /** The snapshots of the save, newest first. */
 export function loadEarlierVersions(): Promise<EarlierVersion[]> {
