@@ -28,9 +28,11 @@ import * as seasonTransfers from '../screens/league/seasonTransfers/seasonTransf
 import * as lastChampions from '../screens/league/lastChampions/lastChampions.data';
 import * as achievements from '../screens/league/achievements/achievements.data';
 import * as backup from '../app/settings/backup.data';
+import * as earlierVersions from '../app/settings/earlierVersions.data';
 import { serialized } from './serial';
 import { asStorageFull } from './storageErrors';
 import { storeChanges } from './storage';
+import { snapshots } from './snapshots';
 
 /**
  * Everything the UI may ask of the worker, one namespace per screen or concern. Every call runs
@@ -49,6 +51,10 @@ const operations = {
     exportCareer: backup.exportCareer,
     checkCareer: backup.checkCareer,
     importCareer: backup.importCareer,
+  },
+  earlierVersions: {
+    load: earlierVersions.loadEarlierVersions,
+    restore: earlierVersions.restoreEarlierVersion,
   },
   contact: { load: contact.loadContact },
   startGame: { load: startGame.loadStartGame, start: startGame.startGame },
@@ -91,8 +97,8 @@ const operations = {
 
 export const api = serialized(operations, {
   // In the IndexedDB mode a call's changes are stored before the next call starts, so a call
-  // is on the device whole or not at all.
-  settle: storeChanges,
+  // is on the device whole or not at all; a season's end is then kept as an earlier version.
+  settle: () => storeChanges().then(() => snapshots.afterCall()),
   explain: async (error) => (await asStorageFull(error)) ?? error,
 });
 

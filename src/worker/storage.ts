@@ -94,6 +94,9 @@ export async function openSaveStorage(): Promise<SaveStorage> {
   return storage;
 }
 
+/** Where the save was opened, or undefined while `openSaveStorage` has not opened it. */
+export const openedStorage = (): SaveStorage | undefined => storage;
+
 /** Called after every API call: makes what the call committed as lasting as the mode allows. */
 export function storeChanges(): Promise<void> {
   return imageSave ? imageSave.flush() : Promise.resolve();

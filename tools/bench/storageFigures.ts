@@ -108,6 +108,32 @@ export async function storageFigures(url: string): Promise<Figure[]> {
         },
         ...dayFigures('OPFS, 22-season save', await playDays(page, 81), true),
       );
+      // On to day 110, then the season's last tap again and again from there.
+      await playDays(page, 28);
+      const taps = await page.evaluate((runs) => window.bench.seasonEndTaps(runs), 7);
+      figures.push(
+        {
+          name: `OPFS, 22-season save: the day-111 tap without a snapshot (${of(taps.withoutMs)})`,
+          value: median(taps.withoutMs),
+          unit: 'ms',
+        },
+        {
+          name: `OPFS, 22-season save: the day-111 tap with its snapshot (${of(taps.withMs)})`,
+          value: median(taps.withMs),
+          unit: 'ms',
+        },
+        {
+          name: `OPFS: a snapshot of the 22-season save, added to the day-111 tap (${of(taps.snapshotMs)})`,
+          value: median(taps.snapshotMs),
+          unit: 'ms',
+          target: { max: 10, text: '≤ 10 ms' },
+        },
+        {
+          name: `OPFS: its write, after the tap has answered (${of(taps.writeMs)})`,
+          value: median(taps.writeMs),
+          unit: 'ms',
+        },
+      );
     } finally {
       await close();
     }

@@ -8,6 +8,7 @@ import { api } from '../worker';
 import { storageFullName } from '../../worker/storageMessages';
 import type { CareerCheck } from './backup.data';
 import { deliverFile, pickFile } from './deliverFile';
+import { EarlierVersions } from './EarlierVersions';
 import styles from './Settings.module.css';
 
 const refusals: Record<Exclude<CareerCheck, 'career'>, string> = {
@@ -111,6 +112,7 @@ export function BackupPanel({ action, color }: { action: Action; color: string }
           {evictionWarning}
         </MyAppText>
       ) : null}
+      <EarlierVersions action={action} color={color} />
     </MyAppView>
   );
 }

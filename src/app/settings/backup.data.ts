@@ -1,5 +1,6 @@
 import { checkCareerFile } from '../../store/careerFile';
 import { engine, openRealm } from '../../store/database';
+import { snapshots } from '../../worker/snapshots';
 import { replaceSave, saveImage } from '../../worker/storage';
 
 export interface CareerExport {
@@ -54,6 +55,7 @@ export async function importCareer(bytes: Uint8Array): Promise<CareerCheck> {
   const checked = checkCareerFile(await engine(), bytes);
   if (checked.status !== 'career') return checked.status;
   try {
+    await snapshots.beforeImport();
     await replaceSave(checked.db);
   } finally {
     checked.db.close();

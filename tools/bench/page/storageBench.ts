@@ -5,10 +5,34 @@
  */
 import { checkCareer, exportCareer, importCareer } from '../../../src/app/settings/backup.data';
 import { playDay, seasonOverDay } from '../../../src/engine';
-import { openRealm } from '../../../src/store/database';
+import { engine, openRealm } from '../../../src/store/database';
+import { databaseFromImage } from '../../../src/store/image';
 import { openImageStore } from '../../../src/worker/imageStore';
-import { storeChanges } from '../../../src/worker/storage';
+import { snapshots } from '../../../src/worker/snapshots';
+import { replaceSave, saveImage, storeChanges } from '../../../src/worker/storage';
 import { takeWriteCount, type WriteCount } from './opfsWrites';
+
+/** The season's last day played again and again from one day-110 state. */
+export interface SeasonEndTaps {
+  /** The tap as the worker answers it: the day and its storing, without a snapshot. */
+  withoutMs: number[];
+  /** The same with the snapshot's part inside the call (its read and its bytes). */
+  withMs: number[];
+  /** That part alone. */
+  snapshotMs: number[];
+  /** The snapshot's write after the call has answered, until it is listed. */
+  writeMs: number[];
+}
+
+async function putBack(image: Uint8Array): Promise<void> {
+  const db = databaseFromImage(await engine(), image);
+  try {
+    await replaceSave(db);
+  } finally {
+    db.close();
+  }
+  await storeChanges();
+}
 
 export interface DayCosts {
   ms: number[];
@@ -45,6 +69,40 @@ export const storageBench = {
       costs.writes.push(takeWriteCount());
     }
     return costs;
+  },
+
+  /**
+   * The tap that ends the season (day 110 to 111), from the current day-110 state, `runs` times
+   * without the snapshot and `runs` times with it, in turns; the worker's keeper has seen day
+   * 110 before each, as it has in play.
+   */
+  seasonEndTaps: async (runs: number): Promise<SeasonEndTaps> => {
+    if (openRealm().first('Settings', { columns: ['hafta'] })!.hafta !== seasonOverDay - 1)
+      throw new Error('The season-end taps start on day 110');
+    const day110 = await saveImage();
+    const taps: SeasonEndTaps = { withoutMs: [], withMs: [], snapshotMs: [], writeMs: [] };
+    for (let i = 0; i < runs; i++) {
+      for (const snapshot of [false, true]) {
+        await putBack(day110);
+        await snapshots.afterCall();
+        const start = performance.now();
+        await playDay(seasonOverDay - 1);
+        await storeChanges();
+        const played = performance.now();
+        if (snapshot) await snapshots.afterCall();
+        const answered = performance.now();
+        if (!snapshot) {
+          taps.withoutMs.push(answered - start);
+          continue;
+        }
+        taps.withMs.push(answered - start);
+        taps.snapshotMs.push(answered - played);
+        const listed = await snapshots.list();
+        taps.writeMs.push(performance.now() - answered);
+        if (listed[0]?.hafta !== seasonOverDay) throw new Error('No snapshot of the season end');
+      }
+    }
+    return taps;
   },
 
   /** 20 small durable transactions: what no write on this VFS can go below. */
