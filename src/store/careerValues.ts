@@ -242,11 +242,11 @@ export const columnRules: Rules = {
   },
 };
 
-/** Rows the rest of the game takes for granted, whatever the columns hold. */
+/** Rows the rest of the game takes for granted, whatever the columns hold: problem, condition. */
 const recordRules: readonly [string, string][] = [
-  ['one Settings record, id 0', '(SELECT count(*) FROM Settings) = 1'],
-  ['the user player', 'EXISTS (SELECT 1 FROM Players WHERE id = 0)'],
-  ['the No Team row', 'EXISTS (SELECT 1 FROM Teams WHERE id = 0)'],
+  ['not exactly one Settings record', '(SELECT count(*) FROM Settings) = 1'],
+  ['no user player', 'EXISTS (SELECT 1 FROM Players WHERE id = 0)'],
+  ['no No Team row', 'EXISTS (SELECT 1 FROM Teams WHERE id = 0)'],
 ];
 
 const quoted = (name: string) => `"${name}"`;
@@ -271,7 +271,7 @@ function tableProblem(db: Database, type: TypeName): string | undefined {
 export function careerValueProblems(db: Database): string[] {
   const problems = recordRules
     .filter(([, condition]) => db.selectValue(`SELECT ${condition}`) !== 1)
-    .map(([what]) => `missing: ${what}`);
+    .map(([problem]) => problem);
   // Bounds over the season read the one Settings record: without it they mean nothing.
   if (problems.length > 0) return problems;
   for (const type of typeNames) {
