@@ -45,11 +45,12 @@ const schemaObjects = (db: Database, schema: string) =>
 function schemaDifference(db: Database): string | undefined {
   const ours = new Set(schemaObjects(db, 'main'));
   const theirs = schemaObjects(db, 'incoming');
+  // Cut: a file's own definition may be of any length.
   const foreign = theirs.find((object) => !ours.has(object));
-  if (foreign) return `not of this game's schema: ${foreign}`;
+  if (foreign) return `not of this game's schema: ${foreign.slice(0, 300)}`;
   const present = new Set(theirs);
   const missing = [...ours].find((object) => !present.has(object));
-  return missing && `missing from the file: ${missing}`;
+  return missing && `missing from the file: ${missing.slice(0, 300)}`;
 }
 
 /** The file's rows into this build's own tables, column by column. */

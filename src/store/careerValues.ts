@@ -1,4 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import { quoted } from './image';
 import { awardGroups, seasonYear } from './seed/leagueTable';
 import { typeNames, type Field, type TypeName } from './schema';
 
@@ -106,7 +107,7 @@ const skill = int(0, 10_000);
 
 type Rules = { [T in TypeName]: Record<Field<T>, Rule> };
 
-export const columnRules: Rules = {
+const columnRules: Rules = {
   Players: {
     id,
     adsoyad: name,
@@ -117,7 +118,9 @@ export const columnRules: Rules = {
     salary: money,
     // A contract runs at most four seasons past the current one; generated players have none.
     contract: (c) => `(${int(earliestBirth, `${season} + 4`)(c)} OR ${c} = 0)`,
-    yil: int(earliestBirth, `${season} - 16`),
+    // Retired legends go back to the 1890s; a player with a team is 16 to 60.
+    yil: (c) =>
+      `(${int(earliestBirth, `${season} - 16`)(c)} AND ("teamID" = 0 OR ${c} >= ${season} - 60))`,
     pos: int(1, 3),
     champs: count,
     rookie: flag,
@@ -248,8 +251,6 @@ const recordRules: readonly [string, string][] = [
   ['no user player', 'EXISTS (SELECT 1 FROM Players WHERE id = 0)'],
   ['no No Team row', 'EXISTS (SELECT 1 FROM Teams WHERE id = 0)'],
 ];
-
-const quoted = (name: string) => `"${name}"`;
 
 /** The first row of `type` that breaks a rule, by the columns it breaks. */
 function tableProblem(db: Database, type: TypeName): string | undefined {

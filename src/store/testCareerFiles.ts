@@ -146,6 +146,11 @@ const editedFiles: readonly [string, string, string][] = [
     'Players.yil',
   ],
   ['a birth year before 1850', 'UPDATE Players SET yil = 1849 WHERE id = 9', 'Players.yil'],
+  [
+    'a player of 61 with a team',
+    'UPDATE Players SET yil = (SELECT yil FROM Settings) - 61 WHERE id = 10',
+    'Players.yil',
+  ],
   ['a season before the first', 'UPDATE Settings SET yil = 2023', 'Settings.yil'],
   ['negative money', 'UPDATE Settings SET para = -1', 'Settings.para'],
   [
