@@ -1,8 +1,9 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { contractOffers, createUserPlayer, signContract } from '../engine';
 import { createGame } from '../engine/createGame';
 import { checkCareerFile } from './careerFile';
-import { engine, openRealm } from './database';
+import { engine, openMemoryDatabase, openRealm } from './database';
 import { imageOf } from './image';
 import { badCareerFiles, goodCareerFiles } from './testCareerFiles';
 import { useTestDatabase } from './testDatabase';
@@ -39,25 +40,28 @@ describe('the check of a career file', () => {
     expect(seen).toEqual(expected);
   });
 
-  it('hands back a database of this build that holds exactly the file’s rows', async () => {
+  it("hands back a database of this build's own schema and pages", async () => {
     const sqlite = await engine();
-    for (const file of goodCareerFiles(sqlite, await careerFile())) {
-      const check = checkCareerFile(sqlite, file.bytes);
-      expect([file.name, check.status === 'notCareer' ? check.reason : check.status]).toEqual([
-        file.name,
-        'career',
-      ]);
-      if (check.status !== 'career') continue;
-      try {
-        expect(check.db.selectValue('PRAGMA page_size'), file.name).toBe(4096);
-        expect(
-          check.db.selectValue(
-            "SELECT count(*) FROM sqlite_schema WHERE type IN ('trigger', 'view')",
-          ),
-        ).toBe(0);
-      } finally {
-        check.db.close();
+    const schemaOf = (db: Database) =>
+      db.selectArrays('SELECT type, name, tbl_name, sql FROM sqlite_schema ORDER BY type, name');
+    const ours = await openMemoryDatabase();
+    try {
+      for (const file of goodCareerFiles(sqlite, await careerFile())) {
+        const check = checkCareerFile(sqlite, file.bytes);
+        expect([file.name, check.status === 'notCareer' ? check.reason : check.status]).toEqual([
+          file.name,
+          'career',
+        ]);
+        if (check.status !== 'career') continue;
+        try {
+          expect(schemaOf(check.db), file.name).toEqual(schemaOf(ours.db));
+          expect(check.db.selectValue('PRAGMA page_size'), file.name).toBe(4096);
+        } finally {
+          check.db.close();
+        }
       }
+    } finally {
+      ours.close();
     }
   });
 });
