@@ -34,6 +34,8 @@ const money = int(0, maxSafe);
 const id = int(0, maxSafe);
 const day = int(0, lastDay);
 const overall = int(0, 99);
+/** The user's six skills reach 100 each, and rented skates add their bonus on top. */
+const userOverall = int(0, '100 + (SELECT coalesce(max(overall), 0) FROM Helmets)');
 const flag = int(0, 1);
 const conference = int(0, 2);
 const year = int(earliestBirth, season);
@@ -111,7 +113,7 @@ const columnRules: Rules = {
   Players: {
     id,
     adsoyad: name,
-    overall,
+    overall: (c) => `(CASE WHEN "id" = 0 THEN ${userOverall(c)} ELSE ${overall(c)} END)`,
     teamID: team,
     lockedID: team,
     injury: int(0, longestInjury),
@@ -152,8 +154,9 @@ const columnRules: Rules = {
     helmet_isim: name,
     helmet_gorsel: (c) => `(${c} = '' OR ${c} IN (SELECT gorsel FROM Helmets))`,
     helmet_ovr: overall,
-    // Goes on counting down while nothing is rented: a day a season's day, for every season.
-    helmet_gun: int(-lastDay * (lastSeason - seasonYear + 1), 10),
+    // Goes on counting down while nothing is rented, a day each day of every season; renting
+    // the same pair again adds its days to those left.
+    helmet_gun: int(-lastDay * (lastSeason - seasonYear + 1), maxSafe),
     data1: name,
     data2: name,
   },
@@ -230,7 +233,7 @@ const columnRules: Rules = {
     teamName: name,
     teamColor1: colour,
     teamColor2: colour,
-    overall,
+    overall: userOverall,
     salary: money,
     s_goal: count,
     s_ast: count,

@@ -137,6 +137,11 @@ const editedFiles: readonly [string, string, string][] = [
   ['text as an overall', "UPDATE Players SET overall = 'great' WHERE id = 0", 'Players.overall'],
   ['a fraction as an overall', 'UPDATE Players SET overall = 80.5 WHERE id = 4', 'Players.overall'],
   ['an overall of 100', 'UPDATE Players SET overall = 100 WHERE id = 4', 'Players.overall'],
+  [
+    "the user's overall past the skills and skates",
+    'UPDATE Players SET overall = 111 WHERE id = 0',
+    'Players.overall',
+  ],
   ['a negative day', 'UPDATE Settings SET hafta = -1', 'Settings.hafta'],
   ['a huge day', 'UPDATE Settings SET hafta = 1000000000', 'Settings.hafta'],
   ['a day past the season', 'UPDATE Settings SET hafta = 112', 'Settings.hafta'],
@@ -294,6 +299,17 @@ export function goodCareerFiles(sqlite: Sqlite3Static, good: Uint8Array): GoodCa
     {
       name: 'the career with 10,000 extra free agents',
       bytes: edited(sqlite, good, freeAgents(10_000)),
+    },
+    {
+      name: 'the user at full skills on the best skates, rented again and again',
+      bytes: edited(
+        sqlite,
+        good,
+        `UPDATE Settings SET y_skating = 10000, y_shooting = 10000, y_passing = 10000,
+           y_puck = 10000, y_defensive = 10000, y_physicality = 10000, helmet_id = 4,
+           helmet_isim = 'Golden Edge', helmet_gorsel = 'skate4', helmet_ovr = 10, helmet_gun = 70;
+         UPDATE Players SET overall = 110 WHERE id = 0`,
+      ),
     },
     {
       name: 'names holding markup or emoji',
