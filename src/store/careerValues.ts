@@ -19,8 +19,11 @@ const earliestBirth = 1850;
 const lastDay = 111;
 /** The longest injury is 30 days, counted from the day it happened. */
 const longestInjury = 30;
-/** Names are typed on a phone; this leaves room for every grapheme the fields accept. */
-const nameLength = 1000;
+/**
+ * Names are typed on a phone: 16 user-perceived characters, but one of those may carry any
+ * number of combining marks. Far above any name typed, far below one that slows a screen.
+ */
+const nameLength = 10_000;
 /** A game's goal list or counters as JSON: a few kilobytes at most in any game played. */
 const recordLength = 100_000;
 
