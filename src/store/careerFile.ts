@@ -1,7 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { careerValueProblems } from './careerValues';
-import { attachImage, columnsOf, quoted, tablesOf } from './image';
-import { migrate, schemaVersion, type SqlConnection } from './migrations';
+import { attachImage, copyRows, sqlConnection } from './image';
+import { migrate, schemaVersion } from './migrations';
 
 export type CareerFileCheck =
   | { status: 'career'; db: Database }
@@ -24,11 +24,6 @@ function hasWholeSqliteFile(bytes: Uint8Array): boolean {
   const pageCount = view.getUint32(28);
   return pageSize >= 512 && pageCount > 0 && pageSize * pageCount === bytes.byteLength;
 }
-
-const connection = (db: Database): SqlConnection => ({
-  exec: (sql) => void db.exec(sql),
-  selectValue: (sql) => db.selectValue(sql),
-});
 
 const schemaObjects = (db: Database, schema: string) =>
   db
@@ -53,23 +48,6 @@ function schemaDifference(db: Database): string | undefined {
   return missing && `missing from the file: ${missing.slice(0, 300)}`;
 }
 
-/** The file's rows into this build's own tables, column by column. */
-function copyRows(db: Database): void {
-  db.exec('BEGIN');
-  try {
-    for (const table of tablesOf(db, 'main')) {
-      const columns = columnsOf(db, 'main', table).map(quoted).join(', ');
-      db.exec(
-        `INSERT INTO main.${quoted(table)} (${columns}) SELECT ${columns} FROM incoming.${quoted(table)}`,
-      );
-    }
-    db.exec('COMMIT');
-  } catch (error) {
-    db.exec('ROLLBACK');
-    throw error;
-  }
-}
-
 type Verdict = Exclude<CareerFileCheck, { status: 'career' }>;
 
 /** Reads the file attached as `incoming` into `db`, which holds nothing yet. */
@@ -80,19 +58,20 @@ function readCareer(sqlite: Sqlite3Static, db: Database, bytes: Uint8Array): Ver
     // A newer build's schema is not ours to judge; that build checks the file on its import.
     if (version > schemaVersion) return { status: 'newer' };
     if (version < 1) return { status: 'notCareer', reason: `schema version ${version}` };
-    migrate(connection(db), version);
+    migrate(sqlConnection(db), version);
     const difference = schemaDifference(db);
     if (difference) return { status: 'notCareer', reason: difference };
     const integrity = db.selectValues('PRAGMA incoming.integrity_check');
     if (integrity.length !== 1 || integrity[0] !== 'ok') {
       return { status: 'notCareer', reason: `integrity check: ${String(integrity[0])}` };
     }
-    copyRows(db);
+    // Into our own tables, so a column's type is ours whatever the file stored in it.
+    copyRows(db, 'incoming');
   } finally {
     db.exec('DETACH incoming');
   }
   // An older career is brought to this build's tables as opening it would, by our own steps.
-  migrate(connection(db));
+  migrate(sqlConnection(db));
   const problems = careerValueProblems(db);
   return problems.length > 0 ? { status: 'notCareer', reason: problems.join('; ') } : undefined;
 }

@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { createSchema } from './migrations';
+import { createSchema, type SqlConnection } from './migrations';
 
 /**
  * A database held in memory from a file's bytes. SQLite owns the copy (freed on close) and may
@@ -117,19 +117,8 @@ function copyRecords(sqlite: Sqlite3Static, target: Database, source: Database):
       for (const [type, name] of dropped) {
         target.exec(`DROP ${type === 'view' ? 'VIEW' : 'TABLE'} main.${quoted(name)}`);
       }
-      createSchema(
-        {
-          exec: (sql) => void target.exec(sql),
-          selectValue: (sql) => target.selectValue(sql),
-        },
-        version,
-      );
-      for (const table of tablesOf(target, 'main')) {
-        const columns = columnsOf(target, 'main', table).map(quoted).join(', ');
-        target.exec(
-          `INSERT INTO main.${quoted(table)} (${columns}) SELECT ${columns} FROM incoming.${quoted(table)}`,
-        );
-      }
+      createSchema(sqlConnection(target), version);
+      copyRows(target, 'incoming');
       target.exec('COMMIT');
     } catch (error) {
       target.exec('ROLLBACK');
@@ -140,17 +129,27 @@ function copyRecords(sqlite: Sqlite3Static, target: Database, source: Database):
   }
 }
 
-/** The tables of one schema of `db`, in creation order. */
-export function tablesOf(db: Database, schema: string): string[] {
-  return db
-    .selectValues(
-      `SELECT name FROM ${schema}.sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid`,
-    )
-    .map(String);
-}
+export const sqlConnection = (db: Database): SqlConnection => ({
+  exec: (sql) => void db.exec(sql),
+  selectValue: (sql) => db.selectValue(sql),
+});
 
-export function columnsOf(db: Database, schema: string, table: string): string[] {
-  return db.selectValues(`SELECT name FROM pragma_table_info(?, ?)`, [table, schema]).map(String);
+/**
+ * Fills every table of `db`'s main schema with the rows of its namesake in the attached schema
+ * `from`, column by column, one statement a table.
+ */
+export function copyRows(db: Database, from: string): void {
+  const tables = db.selectValues(
+    "SELECT name FROM main.sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+  );
+  for (const table of tables.map(String)) {
+    const columns = db
+      .selectValues("SELECT name FROM pragma_table_info(?, 'main')", [table])
+      .map(quoted)
+      .join(', ');
+    const name = quoted(table);
+    db.exec(`INSERT INTO main.${name} (${columns}) SELECT ${columns} FROM ${from}.${name}`);
+  }
 }
 
 export const quoted = (name: unknown) => `"${String(name).replaceAll('"', '""')}"`;

@@ -41,7 +41,7 @@ export const schemaVersion = migrations.length;
  * This build's tables from nothing, up to `version`, inside the caller's transaction: for a
  * database whose whole contents are being rebuilt in one.
  */
-export function createSchema(db: SqlConnection, version = schemaVersion): void {
+export function createSchema(db: SqlConnection, version: number): void {
   for (let step = 0; step < version; step++) migrations[step]!(db);
   db.exec(`PRAGMA user_version = ${version}`);
 }
