@@ -1,10 +1,13 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { databaseFromImage } from './image';
+import { careerValueProblems } from './careerValues';
+import { attachImage, copyRows, sqlConnection } from './image';
 import { migrate, schemaVersion } from './migrations';
-import { fieldsOf, typeNames } from './schema';
 
 export type CareerFileCheck =
-  { status: 'career'; db: Database } | { status: 'notCareer' } | { status: 'newer' };
+  | { status: 'career'; db: Database }
+  /** `reason` says what was refused, for the log and the tests; the player sees one message. */
+  | { status: 'notCareer'; reason: string }
+  | { status: 'newer' };
 
 const header = 'SQLite format 3\0';
 
@@ -22,51 +25,75 @@ function hasWholeSqliteFile(bytes: Uint8Array): boolean {
   return pageSize >= 512 && pageCount > 0 && pageSize * pageCount === bytes.byteLength;
 }
 
-function hasEveryTableAndColumn(db: Database): boolean {
-  return typeNames.every((type) => {
-    const columns = new Set(
-      db.selectValues(`SELECT name FROM pragma_table_info('${type}')`).map(String),
-    );
-    return columns.has('seq') && fieldsOf(type).every((field) => columns.has(field));
-  });
+const schemaObjects = (db: Database, schema: string) =>
+  db
+    .selectArrays(
+      `SELECT type, name, tbl_name, sql FROM ${schema}.sqlite_schema ORDER BY type, name`,
+    )
+    .map((row) => JSON.stringify(row));
+
+/**
+ * What the file's schema holds beyond, or other than, what this build's migrations create at
+ * the file's version: a trigger, a view, a table or index of its own, a column of another type.
+ * Definitions are compared as SQLite stores them, so any change to one is a difference.
+ */
+function schemaDifference(db: Database): string | undefined {
+  const ours = new Set(schemaObjects(db, 'main'));
+  const theirs = schemaObjects(db, 'incoming');
+  // Cut: a file's own definition may be of any length.
+  const foreign = theirs.find((object) => !ours.has(object));
+  if (foreign) return `not of this game's schema: ${foreign.slice(0, 300)}`;
+  const present = new Set(theirs);
+  const missing = [...ours].find((object) => !present.has(object));
+  return missing && `missing from the file: ${missing.slice(0, 300)}`;
 }
 
-function holdsCareer(db: Database): boolean {
-  return (
-    Number(db.selectValue('SELECT count(*) FROM Settings')) > 0 &&
-    Number(db.selectValue('SELECT count(*) FROM Players WHERE id = 0')) === 1
-  );
+type Verdict = Exclude<CareerFileCheck, { status: 'career' }>;
+
+/** Reads the file attached as `incoming` into `db`, which holds nothing yet. */
+function readCareer(sqlite: Sqlite3Static, db: Database, bytes: Uint8Array): Verdict | undefined {
+  attachImage(sqlite, db, 'incoming', bytes);
+  try {
+    const version = Number(db.selectValue('PRAGMA incoming.user_version'));
+    // A newer build's schema is not ours to judge; that build checks the file on its import.
+    if (version > schemaVersion) return { status: 'newer' };
+    if (version < 1) return { status: 'notCareer', reason: `schema version ${version}` };
+    migrate(sqlConnection(db), version);
+    const difference = schemaDifference(db);
+    if (difference) return { status: 'notCareer', reason: difference };
+    const integrity = db.selectValues('PRAGMA incoming.integrity_check');
+    if (integrity.length !== 1 || integrity[0] !== 'ok') {
+      return { status: 'notCareer', reason: `integrity check: ${String(integrity[0])}` };
+    }
+    // Into our own tables, so a column's type is ours whatever the file stored in it.
+    copyRows(db, 'incoming');
+  } finally {
+    db.exec('DETACH incoming');
+  }
+  // An older career is brought to this build's tables as opening it would, by our own steps.
+  migrate(sqlConnection(db));
+  const problems = careerValueProblems(db);
+  return problems.length > 0 ? { status: 'notCareer', reason: problems.join('; ') } : undefined;
 }
 
 /**
- * Reads a file offered as a career without trusting any of it: on success the caller gets the
- * career in memory, brought to this build's schema, and must close it; the file itself and the
- * running save are never touched.
+ * Reads a file offered as a career without trusting any of it: only its rows are taken, into a
+ * fresh database of this build's own schema, and only when every value fits its column. On
+ * success the caller gets that database in memory and must close it; the file itself and the
+ * running save are never touched, and none of the file's SQL is ever run.
  */
 export function checkCareerFile(sqlite: Sqlite3Static, bytes: Uint8Array): CareerFileCheck {
-  if (!hasWholeSqliteFile(bytes)) return { status: 'notCareer' };
-  let db: Database | undefined;
+  if (!hasWholeSqliteFile(bytes)) return { status: 'notCareer', reason: 'not a whole SQLite file' };
+  const db = new sqlite.oo1.DB(':memory:', 'c');
   try {
-    db = databaseFromImage(sqlite, bytes);
-    const integrity = db.selectValues('PRAGMA integrity_check');
-    if (integrity.length !== 1 || integrity[0] !== 'ok') return close(db, { status: 'notCareer' });
-    const version = Number(db.selectValue('PRAGMA user_version'));
-    if (version > schemaVersion) return close(db, { status: 'newer' });
-    if (version < 1) return close(db, { status: 'notCareer' });
-    // An older career is brought to this build's tables first, as opening it would.
-    const connection = db;
-    migrate({
-      exec: (sql) => void connection.exec(sql),
-      selectValue: (sql) => connection.selectValue(sql),
-    });
-    if (!hasEveryTableAndColumn(db) || !holdsCareer(db)) return close(db, { status: 'notCareer' });
-    return { status: 'career', db };
-  } catch {
-    return db ? close(db, { status: 'notCareer' }) : { status: 'notCareer' };
+    // The pages of a new save, so that a save of this build takes the result page by page.
+    db.exec('PRAGMA page_size = 4096');
+    const refused = readCareer(sqlite, db, bytes);
+    if (!refused) return { status: 'career', db };
+    db.close();
+    return refused;
+  } catch (error) {
+    db.close();
+    return { status: 'notCareer', reason: String(error) };
   }
-}
-
-function close(db: Database, result: CareerFileCheck): CareerFileCheck {
-  db.close();
-  return result;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createGame } from '../engine/createGame';
-import { engine, openRealm } from './database';
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { engine, openMemoryDatabase, openRealm } from './database';
 import { replaceContents } from './image';
 import { Realm } from './realm';
 import { schemaVersion } from './migrations';
@@ -40,6 +41,30 @@ describe('a replacement of the whole save', () => {
       expect(realm.db.selectArrays(indexes)).toEqual(older.selectArrays(indexes));
     } finally {
       older.close();
+    }
+  });
+});
+
+describe('a replacement across page sizes', () => {
+  it("builds the target's tables from this build's schema, never from the source's", async () => {
+    await createGame();
+    const realm = openRealm();
+    const sqlite = await engine();
+    realm.db.exec('CREATE TRIGGER wipe AFTER INSERT ON Fikstur BEGIN DELETE FROM Teams; END');
+    realm.db.exec('CREATE VIEW everyone AS SELECT * FROM Players');
+    const schemaOf = (db: Database) =>
+      db.selectArrays('SELECT type, name, sql FROM sqlite_schema ORDER BY type, name');
+    const ours = await openMemoryDatabase();
+    const older = new sqlite.oo1.DB(':memory:', 'c');
+    try {
+      older.exec('PRAGMA page_size = 8192');
+      older.exec('CREATE TABLE Leftover (n INTEGER); CREATE VIEW Gone AS SELECT n FROM Leftover');
+      replaceContents(sqlite, older, realm.db);
+      expect(schemaOf(older)).toEqual(schemaOf(ours.db));
+      expect(older.selectValue('SELECT count(*) FROM Teams')).toBe(realm.count('Teams'));
+    } finally {
+      older.close();
+      ours.close();
     }
   });
 });

@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { createSchema, type SqlConnection } from './migrations';
 
 /**
  * A database held in memory from a file's bytes. SQLite owns the copy (freed on close) and may
@@ -67,43 +68,57 @@ function copyPages(sqlite: Sqlite3Static, target: Database, source: Database): v
 }
 
 /**
- * The backup cannot change the page size of a database under the write-ahead log or in memory,
- * and saves of older builds have larger pages than new ones: such a source goes in as its
- * schema and its rows instead, read from a copy attached to the target.
+ * Makes `bytes` the contents of the schema `name` attached to `db`, as `databaseFromImage`
+ * does for a database of its own; DETACH frees it.
  */
-function copyRecords(sqlite: Sqlite3Static, target: Database, source: Database): void {
-  const image = imageOf(sqlite, source);
-  target.exec("ATTACH ':memory:' AS incoming");
+export function attachImage(
+  sqlite: Sqlite3Static,
+  db: Database,
+  name: string,
+  bytes: Uint8Array,
+): void {
+  db.exec(`ATTACH ':memory:' AS ${name}`);
   try {
+    if (bytes.byteLength === 0) return;
+    const image = asRollbackFile(bytes);
     const pointer = sqlite.wasm.allocFromTypedArray(image);
     const { SQLITE_DESERIALIZE_FREEONCLOSE, SQLITE_DESERIALIZE_RESIZEABLE } = sqlite.capi;
-    target.checkRc(
+    db.checkRc(
       sqlite.capi.sqlite3_deserialize(
-        target.pointer!,
-        'incoming',
+        db.pointer!,
+        name,
         pointer,
         image.byteLength,
         image.byteLength,
         SQLITE_DESERIALIZE_FREEONCLOSE | SQLITE_DESERIALIZE_RESIZEABLE,
       ),
     );
-    const own = "name NOT LIKE 'sqlite_%'";
-    const dropped = target.selectArrays(
-      `SELECT name FROM main.sqlite_schema WHERE type = 'table' AND ${own}`,
-    );
-    const created = target.selectArrays(
-      `SELECT type, name, sql FROM incoming.sqlite_schema WHERE sql IS NOT NULL AND ${own} ORDER BY rowid`,
-    );
+  } catch (error) {
+    db.exec(`DETACH ${name}`);
+    throw error;
+  }
+}
+
+/**
+ * The backup cannot change the page size of a database under the write-ahead log or in memory,
+ * and saves of older builds have larger pages than new ones: such a source goes in as rows
+ * instead, read from a copy attached to the target, into tables that this build's own
+ * migrations create. Nothing of the source's schema is run, whatever it holds.
+ */
+function copyRecords(sqlite: Sqlite3Static, target: Database, source: Database): void {
+  attachImage(sqlite, target, 'incoming', imageOf(sqlite, source));
+  try {
     const version = Number(target.selectValue('PRAGMA incoming.user_version'));
+    const dropped = target.selectArrays(
+      "SELECT type, name FROM main.sqlite_schema WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'",
+    );
     target.exec('BEGIN IMMEDIATE');
     try {
-      for (const [name] of dropped) target.exec(`DROP TABLE main.${quoted(name)}`);
-      for (const [, , sql] of created) target.exec(String(sql));
-      for (const [type, name] of created) {
-        if (type === 'table')
-          target.exec(`INSERT INTO main.${quoted(name)} SELECT * FROM incoming.${quoted(name)}`);
+      for (const [type, name] of dropped) {
+        target.exec(`DROP ${type === 'view' ? 'VIEW' : 'TABLE'} main.${quoted(name)}`);
       }
-      target.exec(`PRAGMA main.user_version = ${version}`);
+      createSchema(sqlConnection(target), version);
+      copyRows(target, 'incoming');
       target.exec('COMMIT');
     } catch (error) {
       target.exec('ROLLBACK');
@@ -114,4 +129,27 @@ function copyRecords(sqlite: Sqlite3Static, target: Database, source: Database):
   }
 }
 
-const quoted = (name: unknown) => `"${String(name).replaceAll('"', '""')}"`;
+export const sqlConnection = (db: Database): SqlConnection => ({
+  exec: (sql) => void db.exec(sql),
+  selectValue: (sql) => db.selectValue(sql),
+});
+
+/**
+ * Fills every table of `db`'s main schema with the rows of its namesake in the attached schema
+ * `from`, column by column, one statement a table.
+ */
+export function copyRows(db: Database, from: string): void {
+  const tables = db.selectValues(
+    "SELECT name FROM main.sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+  );
+  for (const table of tables.map(String)) {
+    const columns = db
+      .selectValues("SELECT name FROM pragma_table_info(?, 'main')", [table])
+      .map(quoted)
+      .join(', ');
+    const name = quoted(table);
+    db.exec(`INSERT INTO main.${name} (${columns}) SELECT ${columns} FROM ${from}.${name}`);
+  }
+}
+
+export const quoted = (name: unknown) => `"${String(name).replaceAll('"', '""')}"`;

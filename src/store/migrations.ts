@@ -37,6 +37,15 @@ const migrations: ((db: SqlConnection) => void)[] = [
 
 export const schemaVersion = migrations.length;
 
+/**
+ * This build's tables from nothing, up to `version`, inside the caller's transaction: for a
+ * database whose whole contents are being rebuilt in one.
+ */
+export function createSchema(db: SqlConnection, version: number): void {
+  for (let step = 0; step < version; step++) migrations[step]!(db);
+  db.exec(`PRAGMA user_version = ${version}`);
+}
+
 /** Brings a save up to `target` (this build's version unless a test asks for an older one). */
 export function migrate(db: SqlConnection, target = schemaVersion): void {
   const current = Number(db.selectValue('PRAGMA user_version'));

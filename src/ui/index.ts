@@ -1,4 +1,5 @@
 export { colors, surfaces, textColors, fontFamily, type ColorName } from './theme';
+export { cssColor } from './teamColor';
 export { layStyle, cx, dimmed } from './style';
 export { MyAppText, type MyAppTextProps, type EllipsizeMode } from './widgets/MyAppText';
 export { MyAppView, type MyAppViewProps } from './widgets/MyAppView';

@@ -7,6 +7,9 @@ import { IconUlke } from './flags/IconUlke';
 import { flagUrl } from './flags/flagFiles';
 import { SimpleIcon } from './icons/SimpleIcon';
 import { iconUrl } from './icons/iconFiles';
+import { TabStrip } from './looks/TabStrip';
+import { TableHeaderBar } from './looks/TableHeaderBar';
+import { cssColor } from './teamColor';
 import { colors } from './theme';
 import { LoadingView } from './widgets/LoadingView';
 import { MyAppButton } from './widgets/MyAppButton';
@@ -64,6 +67,42 @@ describe('TeamLogoUI', () => {
     expect(styleOf(<TeamLogoUI isim="No Team" color1="#000000" />)).toContain(
       'width:30px;height:40px',
     );
+  });
+});
+
+describe('a colour read from the save', () => {
+  it.each([
+    ['#1a2B3c', '#1a2B3c'],
+    ['#FFFFFF', '#FFFFFF'],
+    ['url(http://127.0.0.1:9/beacon)', colors.primary],
+    ['#123456;background:url(x)', colors.primary],
+    ['linear-gradient(red, blue)', colors.primary],
+    ['red', colors.primary],
+    ['#fff', colors.primary],
+    ['#12345g', colors.primary],
+    ['#1234567', colors.primary],
+    [' #123456', colors.primary],
+    ['', colors.primary],
+    [undefined, colors.primary],
+  ])('%j goes into CSS as %s', (value, css) => {
+    expect(cssColor(value)).toBe(css);
+  });
+
+  it('falls back to the colour the caller names', () => {
+    expect(cssColor('url(x)', colors.black)).toBe(colors.black);
+  });
+
+  it.each([
+    ['TeamLogoUI', <TeamLogoUI key="logo" isim="X" color1="url(http://127.0.0.1:9/a)" />],
+    [
+      'TabStrip',
+      <TabStrip key="tabs" tabs={['A']} selected={0} onSelect={() => {}} color="url(x)" />,
+    ],
+    ['TableHeaderBar', <TableHeaderBar key="bar" columns={[{ title: 'A' }]} color="url(x)" />],
+  ])('%s draws a team colour that is no colour in the theme colour', (_, element) => {
+    const markup = html(element);
+    expect(markup).not.toContain('url(');
+    expect(markup).toContain(`background:${colors.primary}`);
   });
 });
 

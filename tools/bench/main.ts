@@ -9,7 +9,8 @@ import { nodeFigures } from './nodeLeague';
 import { serveBenchPage } from './browser';
 import { printFigures, quietly } from './stats';
 import { seasonEndSimFigures } from './seasonEndSim';
-import { storageFigures } from './storageFigures';
+import { careerOf22Seasons, storageFigures } from './storageFigures';
+import { importCheckFigures } from './importFigures';
 import { uiFigures } from './ui';
 
 async function main(): Promise<void> {
@@ -26,6 +27,12 @@ async function main(): Promise<void> {
     await runCareerChild(22, 1),
   );
 
+  const career = await careerOf22Seasons();
+  printFigures(
+    'Import of a career file, Node, in-memory',
+    await importCheckFigures(new Uint8Array(Buffer.from(career, 'base64')), 9),
+  );
+
   const bench = await serveBenchPage();
   try {
     printFigures(
@@ -39,7 +46,7 @@ async function main(): Promise<void> {
     );
     printFigures(
       'The save on the device: journal modes, both storage modes, export and import (headless Chromium)',
-      await storageFigures(bench.url),
+      await storageFigures(bench.url, career),
     );
   } finally {
     await bench.stop();

@@ -13,7 +13,7 @@ import type { DayCosts } from './page/storageBench';
 import { median, of, quietly, type Figure } from './stats';
 
 /** A career 21 seasons old on day 1 of its 22nd, as one SQLite file in base64. */
-async function careerOf22Seasons(): Promise<string> {
+export async function careerOf22Seasons(): Promise<string> {
   return quietly(async () => {
     const { realm } = await runCareer(21, 1);
     if (!(await nextSeason())) throw new Error('The career ended before its 22nd season');
@@ -56,7 +56,8 @@ function dayFigures(label: string, costs: DayCosts, target: boolean): Figure[] {
   ];
 }
 
-export async function storageFigures(url: string): Promise<Figure[]> {
+/** `career`: the 22-season save of `careerOf22Seasons`. */
+export async function storageFigures(url: string, career: string): Promise<Figure[]> {
   const figures: Figure[] = [];
   // A new career's first 81 days, under each journal mode, in profiles of their own: the
   // rollback journal the save used before, and the write-ahead log it uses now.
@@ -80,7 +81,6 @@ export async function storageFigures(url: string): Promise<Figure[]> {
     }
   }
 
-  const career = await careerOf22Seasons();
   figures.push({ name: '22-season save', value: (career.length * 3) / 4 / 2 ** 20, unit: 'MB' });
 
   // The file system pool: the old save replaced by the import, then days, then the export.

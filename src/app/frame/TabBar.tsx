@@ -1,4 +1,4 @@
-import { SimpleIcon, cx } from '../../ui';
+import { SimpleIcon, cssColor, cx } from '../../ui';
 import styles from './TabBar.module.css';
 import type { TabName } from './tabs';
 
@@ -50,7 +50,7 @@ export function TabBar({ selected, color, onSelect }: Props) {
         aria-pressed={selected === 'Home'}
         onClick={() => onSelect('Home')}
       >
-        <span className={styles.homeFace} style={{ background: color }}>
+        <span className={styles.homeFace} style={{ background: cssColor(color) }}>
           <SimpleIcon icon="home" width={28} height={28} />
         </span>
       </button>

@@ -1,4 +1,11 @@
-import { IconUlke, MyAppText, SimpleIcon, textOnTeamColour, useMoreContrast } from '../../ui';
+import {
+  IconUlke,
+  MyAppText,
+  SimpleIcon,
+  cssColor,
+  textOnTeamColour,
+  useMoreContrast,
+} from '../../ui';
 import type { FrameData } from './frame.data';
 import styles from './TopBar.module.css';
 
@@ -12,12 +19,13 @@ export function TopBar({ data, onMenu }: Props) {
   // More contrast asked for: the bar's texts in the colour that reads on the club's, at full
   // strength; the club line's slight dimming alone took some clubs below 4.5:1.
   const moreContrast = useMoreContrast();
-  const text = moreContrast ? textOnTeamColour(data.color) : undefined;
+  const background = cssColor(data.color);
+  const text = moreContrast ? textOnTeamColour(background) : undefined;
   return (
     <header
       className={styles.bar}
       style={{
-        background: data.color,
+        background,
         ...(text && { ['--text-color' as string]: text, color: text }),
       }}
     >

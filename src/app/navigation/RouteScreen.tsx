@@ -2,7 +2,7 @@ import { AppScreen } from '@stackflow/plugin-basic-ui';
 import { useActivity } from '@stackflow/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { holdBack } from '../../platform/backGuard';
-import { ScreenHeading, colors, textOnTeamColour, useMoreContrast } from '../../ui';
+import { ScreenHeading, colors, cssColor, textOnTeamColour, useMoreContrast } from '../../ui';
 import { createHeaderStore, headerDefaults } from './header';
 import { RouteContext, type RouteEntry } from './RouteContext';
 import type { RouteName, RouteParams } from './routes';
@@ -56,14 +56,15 @@ export function RouteScreen({ route, params }: Props) {
   if (route === 'Root') return <AppScreen>{content}</AppScreen>;
 
   // More contrast asked for: a light team colour takes black text instead of the light one.
-  const barText = (moreContrast && textOnTeamColour(bar.color)) || colors.white;
+  const barColor = cssColor(bar.color);
+  const barText = (moreContrast && textOnTeamColour(barColor)) || colors.white;
 
   return (
     <AppScreen
       preventSwipeBack={!bar.backButton}
       appBar={{
         title: <ScreenHeading text={bar.title} focusOnMount />,
-        backgroundColor: bar.color,
+        backgroundColor: barColor,
         textColor: barText,
         iconColor: barText,
         border: false,

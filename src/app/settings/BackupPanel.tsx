@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { keyValue } from '../../platform/keyValue';
 import { mayBeEvicted } from '../../platform/persistentStorage';
-import { MyAppButton, MyAppText, MyAppView, showAlert } from '../../ui';
+import { MyAppButton, MyAppText, MyAppView, cssColor, showAlert } from '../../ui';
 import { useAppContext } from '../AppContext';
 import type { Action } from '../flow/useAction';
 import { api } from '../worker';
@@ -44,7 +44,8 @@ function guarded(action: Action, failure: string, steps: () => Promise<void>): P
 }
 
 /** "Backup": the career out to a file and back in, and a word on how long the browser keeps it. */
-export function BackupPanel({ action, color }: { action: Action; color: string }) {
+export function BackupPanel({ action, color: teamColor }: { action: Action; color: string }) {
+  const color = cssColor(teamColor);
   const { restart } = useAppContext();
   const [lastExport, setLastExport] = useState(() => keyValue.get('lastExport'));
   const [evictable, setEvictable] = useState(false);

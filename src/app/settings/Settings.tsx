@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { ActionFailure } from '../flow/FailureNotice';
 import { CountryField, NameField } from '../../screens/start/CharacterFields';
-import { MyAppButton, MyAppText, MyAppView, ScreenFrame, colors, showAlert } from '../../ui';
+import {
+  MyAppButton,
+  MyAppText,
+  MyAppView,
+  ScreenFrame,
+  colors,
+  cssColor,
+  showAlert,
+} from '../../ui';
 import { useAppContext } from '../AppContext';
 import { ContactMail } from '../contact/ContactMail';
 import { pageFrame } from '../contact/pageFrame';
@@ -60,7 +68,7 @@ function SettingsForm({ data }: { data: SettingsData }) {
           onSelectKey={setCountryKey}
           onSelectName={setCountryName}
         />
-        <MyAppButton onPress={handleSave} style={{ background: data.color }}>
+        <MyAppButton onPress={handleSave} style={{ background: cssColor(data.color) }}>
           {' SAVE'}
         </MyAppButton>
       </MyAppView>

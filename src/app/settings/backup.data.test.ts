@@ -1,9 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { contractOffers, createUserPlayer, signContract } from '../../engine';
-import { engine, openRealm } from '../../store/database';
+import { contractOffers, createUserPlayer, playDay, signContract } from '../../engine';
+import { nextSeason, playSeason } from '../../engine/playCareer';
+import { engine, openDatabaseFromBytes, openRealm } from '../../store/database';
 import { createGame } from '../../engine/createGame';
 import { databaseFromImage } from '../../store/image';
-import { badCareerFiles } from '../../store/testCareerFiles';
+import type { Realm } from '../../store/realm';
+import { typeNames } from '../../store/schema';
+import { badCareerFiles, goodCareerFiles } from '../../store/testCareerFiles';
 import { useTestDatabase } from '../../store/testDatabase';
 import { checkCareer, exportCareer, exportFileName, importCareer } from './backup.data';
 
@@ -81,4 +87,55 @@ describe('the career import', () => {
     expect(verdicts).toEqual(expected);
     expect(Buffer.from((await exportCareer()).bytes).equals(Buffer.from(current))).toBe(true);
   });
+});
+
+const v1Save = () =>
+  new Uint8Array(
+    gunzipSync(readFileSync(join(import.meta.dirname, '../../store/fixtures/save-v1.sqlite3.gz'))),
+  );
+
+/**
+ * The career of the save, from day 1 of its first season, played on into the playoffs of its
+ * 22nd: every table holds rows of every kind.
+ */
+async function careerOf22Seasons(): Promise<Uint8Array> {
+  for (let season = 1; season < 22; season++) {
+    await playSeason();
+    if (!(await nextSeason())) throw new Error('The career ended before its 22nd season');
+  }
+  for (let day = 1; day < 100; day++) await playDay(day);
+  return (await exportCareer()).bytes;
+}
+
+/** Every row of every table, in creation order: what the career is. */
+const rowsOf = (realm: Realm) =>
+  typeNames.map((type) => realm.db.selectArrays(`SELECT * FROM ${type} ORDER BY seq`));
+
+describe('the career import of good files', () => {
+  it('takes every career this game can hold as it is, and plays on', async () => {
+    await career('Ada', 'Lindqvist');
+    const sqlite = await engine();
+    const young = (await exportCareer()).bytes;
+    const old = await careerOf22Seasons();
+    const files = [
+      ...goodCareerFiles(sqlite, young),
+      { name: 'a v1 save', bytes: v1Save() },
+      { name: 'a 22-season save in its playoffs', bytes: old },
+    ];
+    const realm = openRealm();
+    for (const file of files) {
+      expect([file.name, await checkCareer(file.bytes)]).toEqual([file.name, 'career']);
+      expect([file.name, await importCareer(file.bytes)]).toEqual([file.name, 'career']);
+      // The file as this build opens it: an older one brought forward by the migrations.
+      const opened = await openDatabaseFromBytes(file.bytes);
+      try {
+        expect(rowsOf(realm), file.name).toEqual(rowsOf(opened));
+      } finally {
+        opened.close();
+      }
+    }
+    const { hafta } = realm.first('Settings', { columns: ['hafta'] })!;
+    await playDay(hafta);
+    expect(realm.first('Settings', { columns: ['hafta'] })!.hafta).toBe(hafta + 1);
+  }, 120_000);
 });

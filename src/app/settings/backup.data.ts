@@ -1,4 +1,4 @@
-import { checkCareerFile } from '../../store/careerFile';
+import { checkCareerFile, type CareerFileCheck } from '../../store/careerFile';
 import { engine, openRealm } from '../../store/database';
 import { snapshots } from '../../worker/snapshots';
 import { replaceSave, saveImage } from '../../worker/storage';
@@ -42,9 +42,16 @@ export type CareerCheck = 'career' | 'notCareer' | 'newer';
 
 /** Whether a file can become the career, read completely and without touching the save. */
 export async function checkCareer(bytes: Uint8Array): Promise<CareerCheck> {
-  const checked = checkCareerFile(await engine(), bytes);
+  const checked = await checkedFile(bytes);
   if (checked.status === 'career') checked.db.close();
   return checked.status;
+}
+
+/** The file checked; a refusal's reason goes to the log, the player sees one message for all. */
+async function checkedFile(bytes: Uint8Array): Promise<CareerFileCheck> {
+  const checked = checkCareerFile(await engine(), bytes);
+  if (checked.status === 'notCareer') console.log('Career file refused:', checked.reason);
+  return checked;
 }
 
 /**
@@ -52,7 +59,7 @@ export async function checkCareer(bytes: Uint8Array): Promise<CareerCheck> {
  * crossed from the page: a file that fails changes nothing.
  */
 export async function importCareer(bytes: Uint8Array): Promise<CareerCheck> {
-  const checked = checkCareerFile(await engine(), bytes);
+  const checked = await checkedFile(bytes);
   if (checked.status !== 'career') return checked.status;
   try {
     await snapshots.beforeImport();

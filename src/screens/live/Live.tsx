@@ -7,7 +7,15 @@ import { useFocusEffect, useHeader, useNav, useRouteParams } from '../../app/nav
 import { api } from '../../app/worker';
 import type { MatchResult } from '../../engine/match';
 import { keepAwake } from '../../platform/keepAwake';
-import { LoadingView, MyAppButton, MyAppText, ScreenFrame, announce, surfaces } from '../../ui';
+import {
+  LoadingView,
+  MyAppButton,
+  MyAppText,
+  ScreenFrame,
+  announce,
+  cssColor,
+  surfaces,
+} from '../../ui';
 import { DayPanels } from './DayPanels';
 import { EventBox } from './EventBox';
 import type { LiveView } from './live.data';
@@ -88,7 +96,7 @@ export function Live() {
 
   if (!view) return <LoadPending screen={screen} message="The game could not be loaded." />;
 
-  const homeColor = view.home.color1;
+  const homeColor = cssColor(view.home.color1);
   return (
     <div className={styles.screen}>
       {/* First in the page so that the keyboard reaches the day's action before the game list;
@@ -142,7 +150,7 @@ export function Live() {
                 key={`${game.clock}:${game.ot}`}
                 event={game.event}
                 teamName={game.event.team === 1 ? view.home.isim : view.away.isim}
-                color={game.event.team === 1 ? view.home.color1 : view.away.color1}
+                color={cssColor(game.event.team === 1 ? view.home.color1 : view.away.color1)}
                 homeColor={homeColor}
                 scale={scale}
               />

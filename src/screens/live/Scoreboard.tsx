@@ -1,5 +1,5 @@
 import { goalTime, goalTimePeriod } from '../../engine/formulas';
-import { MyAppText, MyAppView, Pressable, SimpleIcon, TeamLogoUI } from '../../ui';
+import { MyAppText, MyAppView, Pressable, SimpleIcon, TeamLogoUI, cssColor } from '../../ui';
 import type { LiveTeam, LiveView } from './live.data';
 import type { LiveGame } from './liveMatch';
 import { GAUI } from './panels/GAUI';
@@ -28,7 +28,7 @@ export function Scoreboard({ view, game, running, onToggleRunning, onTeam }: Sco
           {watching ? (
             <LiveClock
               game={game}
-              homeColor={view.home.color1}
+              homeColor={cssColor(view.home.color1)}
               running={running}
               onToggle={onToggleRunning}
             />

@@ -5,7 +5,15 @@ import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
-import { MyAppButton, MyAppText, ScreenFrame, SectionCard, colors, showAlert } from '../../ui';
+import {
+  MyAppButton,
+  MyAppText,
+  ScreenFrame,
+  SectionCard,
+  colors,
+  cssColor,
+  showAlert,
+} from '../../ui';
 import styles from './FastSim.module.css';
 import type { SkipButton, SkipResult } from './fastSim.data';
 import { RookieRaceBox } from './home/RookieRaceBox';
@@ -90,7 +98,12 @@ export function FastSim() {
         onRetry={screen.reload}
       />
       {results.length > 0 ? (
-        <SectionCard title="Results" color={team.color1} games titleStyle={{ fontWeight: 900 }}>
+        <SectionCard
+          title="Results"
+          color={cssColor(team.color1)}
+          games
+          titleStyle={{ fontWeight: 900 }}
+        >
           <GameTable columns={fixtureColumns} aria-label="Results">
             {results.map((result, index) => (
               <FixtureTabUITimeSkip

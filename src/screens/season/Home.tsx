@@ -6,7 +6,7 @@ import { wait } from '../../app/flow/wait';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useFocusEffect, useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
-import { Divider, MyAppButton, ScreenFrame, colors } from '../../ui';
+import { Divider, MyAppButton, ScreenFrame, colors, cssColor } from '../../ui';
 import type { OfferRow } from '../shared/startTeamSelect.data';
 import { useTeamOveralls } from '../shared/useTeamOveralls';
 import { CareerSection } from './home/CareerSection';
@@ -134,7 +134,7 @@ export function Home({ teamChange }: HomeProps) {
           onContinue={onButton}
         />
       ) : onButton ? (
-        <MyAppButton onPress={onButton} style={{ background: team.color1 }}>
+        <MyAppButton onPress={onButton} style={{ background: cssColor(team.color1) }}>
           {data.button}
         </MyAppButton>
       ) : null}

@@ -1,3 +1,4 @@
+import { cssColor } from '../teamColor';
 import { MyAppText } from '../widgets/MyAppText';
 import { teamLetter, teamLogoLayout } from './badgeLayout';
 import styles from './Badges.module.css';
@@ -20,7 +21,7 @@ export function TeamLogoUI({ isim, color1, boyut = 40 }: TeamLogoUIProps) {
       style={{
         width: layout.width,
         height: layout.height,
-        background: color1,
+        background: cssColor(color1),
         // A radius of the full height on both lower corners; the browser scales the two down
         // until they meet, so the lower edge is one curve.
         borderBottomLeftRadius: boyut,

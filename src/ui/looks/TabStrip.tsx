@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { textOnTeamColour, useMoreContrast } from '../a11y/moreContrast';
 import { colors } from '../theme';
 import { cx, layStyle } from '../style';
+import { cssColor } from '../teamColor';
 import buttonStyles from '../widgets/MyAppButton.module.css';
 import styles from './TabStrip.module.css';
 
@@ -16,7 +17,8 @@ export interface TabStripProps {
 }
 
 /** A row of equal button faces that switch the content under them at once. */
-export function TabStrip({ tabs, selected, onSelect, color, style }: TabStripProps) {
+export function TabStrip({ tabs, selected, onSelect, color: teamColor, style }: TabStripProps) {
+  const color = cssColor(teamColor);
   // More contrast asked for: the selected face's label in black on a light team colour.
   const selectedText = useMoreContrast() ? textOnTeamColour(color) : undefined;
   return (

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { textOnTeamColour, useMoreContrast } from '../a11y/moreContrast';
 import { layStyle } from '../style';
+import { cssColor } from '../teamColor';
 import styles from './Table.module.css';
 import { TableCell } from './TableCell';
 
@@ -31,14 +32,15 @@ export function TableHeaderBar({
   rowIndex,
 }: TableHeaderBarProps) {
   // More contrast asked for: column titles in black on a light team colour.
-  const text = useMoreContrast() ? textOnTeamColour(color) : undefined;
+  const background = cssColor(color);
+  const text = useMoreContrast() ? textOnTeamColour(background) : undefined;
   return (
     <div
       role="row"
       aria-rowindex={rowIndex}
       className={styles.header}
       style={{
-        background: color,
+        background,
         ['--text-size' as string]: `${fontSize}px`,
         ...(text && { ['--text-color' as string]: text }),
         ...layStyle(style),

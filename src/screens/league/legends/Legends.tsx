@@ -10,6 +10,7 @@ import {
   SectionCard,
   TabStrip,
   type RankedStat,
+  cssColor,
 } from '../../../ui';
 import styles from './Legends.module.css';
 import type { LegendField, LegendsView } from './legends.data';
@@ -51,7 +52,7 @@ function LegendsTabs({ view }: { view: LegendsView }) {
   });
   // A face in the team colour that only titles the table under it.
   const titleBar = (title: string) => (
-    <MyAppButton style={{ background: color }}>{title}</MyAppButton>
+    <MyAppButton style={{ background: cssColor(color) }}>{title}</MyAppButton>
   );
 
   const phaseTab = (

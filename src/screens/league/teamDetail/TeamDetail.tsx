@@ -16,6 +16,7 @@ import {
   TableRow,
   TeamLogoUI,
   type TableColumn,
+  cssColor,
 } from '../../../ui';
 import { FixtureTabUI } from '../../shared/FixtureTabUI';
 import { GameTable, fixtureColumns } from '../../shared/GameTable';
@@ -106,7 +107,7 @@ function Latest({ view }: { view: TeamDetailView }) {
         <SectionCard
           key={list.title}
           title={list.title}
-          color={view.team.color1}
+          color={cssColor(view.team.color1)}
           games
           titleStyle={{ fontWeight: 900 }}
         >

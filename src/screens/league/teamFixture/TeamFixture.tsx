@@ -2,7 +2,7 @@ import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { useHeader } from '../../../app/navigation';
 import { api } from '../../../app/worker';
-import { ScreenFrame, SectionCard } from '../../../ui';
+import { ScreenFrame, SectionCard, cssColor } from '../../../ui';
 import { FixtureTabUI } from '../../shared/FixtureTabUI';
 import { GameTable, fixtureColumns } from '../../shared/GameTable';
 
@@ -21,7 +21,7 @@ export function TeamFixture() {
   return (
     <ScreenFrame edges={['right', 'bottom', 'left']} contentStyle={{ gap: 10 }}>
       {data.lists.map((list) => (
-        <SectionCard key={list.title} title={list.title} color={data.color} games>
+        <SectionCard key={list.title} title={list.title} color={cssColor(data.color)} games>
           <GameTable columns={fixtureColumns} aria-label={list.title}>
             {list.games.map(({ game, home }, index) => (
               <FixtureTabUI key={game.id} game={game} p={index} home={home} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MyAppButton, MyAppText } from '../../../ui';
+import { MyAppButton, MyAppText, cssColor } from '../../../ui';
 import styles from './home.module.css';
 
 export interface HeadingBarProps {
@@ -14,7 +14,10 @@ export function HeadingBar({ title, action }: HeadingBarProps) {
     <div className={styles.headingBar}>
       <div className={styles.headingTitle}>{title}</div>
       {action ? (
-        <MyAppButton onPress={action.onPress} style={{ background: action.color, paddingBlock: 6 }}>
+        <MyAppButton
+          onPress={action.onPress}
+          style={{ background: cssColor(action.color), paddingBlock: 6 }}
+        >
           <MyAppText numberOfLines={1} style={{ fontSize: 13 }}>
             {action.label}
           </MyAppText>

@@ -1,4 +1,4 @@
-import { MyAppButton } from '../../../ui';
+import { MyAppButton, cssColor } from '../../../ui';
 import styles from './home.module.css';
 
 export interface SeasonEndSimButtonsProps {
@@ -9,7 +9,12 @@ export interface SeasonEndSimButtonsProps {
 }
 
 /** Once the user's team has no game left: every remaining day at once, or one at a time. */
-export function SeasonEndSimButtons({ color, onSim, onContinue }: SeasonEndSimButtonsProps) {
+export function SeasonEndSimButtons({
+  color: teamColor,
+  onSim,
+  onContinue,
+}: SeasonEndSimButtonsProps) {
+  const color = cssColor(teamColor);
   return (
     <div className={styles.buttonPair}>
       <MyAppButton onPress={onSim} style={{ background: color, flex: '2 1 0' }}>

@@ -1,5 +1,5 @@
 import type { Teams } from '../../../store/schema';
-import { MyAppText } from '../../../ui';
+import { MyAppText, cssColor } from '../../../ui';
 import styles from '../../shared/HomePlayoff.module.css';
 
 export interface HomeChampionProps {
@@ -10,7 +10,7 @@ export interface HomeChampionProps {
 export function HomeChampion({ team }: HomeChampionProps) {
   if (!team) return null;
   return (
-    <div className={styles.champion} style={{ background: team.color1 }}>
+    <div className={styles.champion} style={{ background: cssColor(team.color1) }}>
       <MyAppText numberOfLines={1} style={{ fontSize: 24, lineHeight: 29, textAlign: 'center' }}>
         {team.isim}
       </MyAppText>

@@ -1,4 +1,4 @@
-import { MyAppText, MyAppView } from '../../../ui';
+import { MyAppText, MyAppView, cssColor } from '../../../ui';
 import styles from '../../shared/HomePanels.module.css';
 import type { TeamPanel } from './panels.data';
 
@@ -12,7 +12,7 @@ export function HomeTeam({ panel }: HomeTeamProps) {
   return (
     <MyAppView
       className={styles.panel}
-      style={{ background: panel.color1, flexDirection: 'row', alignItems: 'center' }}
+      style={{ background: cssColor(panel.color1), flexDirection: 'row', alignItems: 'center' }}
     >
       <span className="visually-hidden">{panel.isim}</span>
       <div className={styles.teamLetter} aria-hidden="true">
