@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { keyValue } from '../../platform/keyValue';
+import { forgetCareerFlags, keyValue } from '../../platform/keyValue';
 import { mayBeEvicted } from '../../platform/persistentStorage';
 import { MyAppButton, MyAppText, MyAppView, showAlert } from '../../ui';
 import { useAppContext } from '../AppContext';
@@ -10,7 +10,7 @@ import type { CareerCheck } from './backup.data';
 import { deliverFile, pickFile } from './deliverFile';
 import styles from './Settings.module.css';
 
-const refusals: Record<Exclude<CareerCheck, 'career'>, string> = {
+export const refusals: Record<Exclude<CareerCheck, 'career'>, string> = {
   notCareer: 'This file is not a Quorvel career.',
   newer: 'This career was saved by a newer version of Quorvel.',
 };
@@ -70,7 +70,7 @@ export function BackupPanel({ action, color }: { action: Action; color: string }
     if (result !== 'career') return void showAlert('!', refusals[result]);
     // As after a reset: another career, never exported from here; the rating offer stays.
     keyValue.set('gameCreated', '1');
-    keyValue.remove('lastExport');
+    forgetCareerFlags();
     restart();
   };
 
