@@ -1,9 +1,17 @@
-import { IconUlke, MyAppText, SimpleIcon, textOnTeamColour, useMoreContrast } from '../../ui';
+import {
+  IconUlke,
+  MyAppText,
+  SimpleIcon,
+  colors,
+  textOnTeamColour,
+  useMoreContrast,
+} from '../../ui';
 import type { FrameData } from './frame.data';
 import styles from './TopBar.module.css';
 
 interface Props {
-  data: FrameData;
+  /** Null when the frame's records did not load: the bar keeps only the way to the menu. */
+  data: FrameData | null;
   onMenu(): void;
 }
 
@@ -12,26 +20,33 @@ export function TopBar({ data, onMenu }: Props) {
   // More contrast asked for: the bar's texts in the colour that reads on the club's, at full
   // strength; the club line's slight dimming alone took some clubs below 4.5:1.
   const moreContrast = useMoreContrast();
-  const text = moreContrast ? textOnTeamColour(data.color) : undefined;
+  const color = data?.color ?? colors.black;
+  const text = moreContrast ? textOnTeamColour(color) : undefined;
   return (
     <header
       className={styles.bar}
       style={{
-        background: data.color,
+        background: color,
         ...(text && { ['--text-color' as string]: text, color: text }),
       }}
     >
-      <IconUlke icon={data.ulke} width={48} height={48} borderRadius={8} label={data.ulkeIsim} />
+      {data ? (
+        <IconUlke icon={data.ulke} width={48} height={48} borderRadius={8} label={data.ulkeIsim} />
+      ) : null}
       <div className={styles.who}>
-        <MyAppText numberOfLines={1} style={{ fontSize: 22, lineHeight: 28, fontWeight: 900 }}>
-          {data.adsoyad}
-        </MyAppText>
-        <MyAppText
-          numberOfLines={1}
-          style={{ fontSize: 13, lineHeight: 17, opacity: moreContrast ? 1 : 0.9 }}
-        >
-          {data.teamLine}
-        </MyAppText>
+        {data ? (
+          <>
+            <MyAppText numberOfLines={1} style={{ fontSize: 22, lineHeight: 28, fontWeight: 900 }}>
+              {data.adsoyad}
+            </MyAppText>
+            <MyAppText
+              numberOfLines={1}
+              style={{ fontSize: 13, lineHeight: 17, opacity: moreContrast ? 1 : 0.9 }}
+            >
+              {data.teamLine}
+            </MyAppText>
+          </>
+        ) : null}
       </div>
       <button type="button" className={styles.menu} onClick={onMenu} aria-haspopup="dialog">
         <span className={styles.menuText}>Menu</span>
