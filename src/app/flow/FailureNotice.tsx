@@ -19,14 +19,16 @@ export function FailureNotice({
   return (
     <MyAppView className={styles.notice} style={{ borderColor: colors.red }} role="alert">
       <MyAppText className={styles.message}>{message}</MyAppText>
-      <MyAppButton onPress={onRetry} style={{ background: colors.red }}>
-        Retry
-      </MyAppButton>
-      {onSettings ? (
-        <MyAppButton onPress={onSettings} style={{ background: colors.gray }}>
-          Settings
+      <div className={styles.actions}>
+        <MyAppButton onPress={onRetry} style={{ background: colors.red }}>
+          Retry
         </MyAppButton>
-      ) : null}
+        {onSettings ? (
+          <MyAppButton onPress={onSettings} style={{ background: colors.gray }}>
+            Settings
+          </MyAppButton>
+        ) : null}
+      </div>
     </MyAppView>
   );
 }
