@@ -55,7 +55,13 @@ export async function openProblemOf(error: unknown): Promise<OpenResult> {
   if (/Access Handles cannot be created|NoModificationAllowed/i.test(message)) {
     return { status: 'locked' };
   }
-  if (await asStorageFull(error)) return { status: 'failed', problem: 'full' };
+  // The full-storage test may ask the browser for an estimate, which must not hold the start.
+  const full = await withDeadline(
+    asStorageFull(error),
+    storageAnswerMs,
+    'The storage estimate',
+  ).catch(() => undefined);
+  if (full) return { status: 'failed', problem: 'full' };
   if (/is newer than this build/.test(message)) return { status: 'failed', problem: 'newer' };
   if (
     error instanceof Error &&
