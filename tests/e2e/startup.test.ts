@@ -126,7 +126,7 @@ test('"Import Career" on that view brings the exported career back, for good', a
   assert.equal(count(log, created), 0);
 });
 
-test('with site data blocked the game plays in memory and says so, within 3 s of the start', async () => {
+test('with site data blocked the game plays in memory and says so, within 3 s of the start', async (t) => {
   const page = await profile([], siteDataBlocked);
   const log = logLines(page);
   await page.goto(baseUrl());
@@ -139,6 +139,9 @@ test('with site data blocked the game plays in memory and says so, within 3 s of
     )
   ).jsonValue()) as number;
   assert.ok(shownAt < 3_000, `the new player screen came after ${Math.round(shownAt)} ms`);
+  t.diagnostic(
+    `the new player screen, in memory, ${Math.round(shownAt)} ms after the page's start`,
+  );
   assert.ok(log.some((line) => line.includes('The save lock is not available here')));
   await busyGone(page);
 
