@@ -1,30 +1,28 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { requestPersistentStorage } from '../platform/persistentStorage';
+import { useMemo, type ReactNode } from 'react';
 import { StartGame } from '../screens/start/StartGame';
 import { StartTeamSelect } from '../screens/start/StartTeamSelect';
 import { AlertHost, LoadingView } from '../ui';
 import { AppContext, type AppContextValue } from './AppContext';
 import { GameNav } from './navigation/GameNav';
 import styles from './App.module.css';
+import { CareerNotFound } from './CareerNotFound';
 import { RootProblem } from './RootProblem';
-import { usePrivateNotice } from './usePrivateNotice';
+import { usePersistenceRequest } from './usePersistenceRequest';
+import { useStorageNotice } from './useStorageNotice';
 import { useGameLifecycle } from './useGameLifecycle';
 
 /** The app root: makes sure a game exists and shows the view its stage of the career calls for. */
 export function App() {
-  const { view, storage, reload, retry, reset, restart } = useGameLifecycle();
+  const { view, storage, reload, retry, reset, restart, newCareer } = useGameLifecycle();
   const context = useMemo(() => ({ reset, restart }), [reset, restart]);
-  const careerExists = view.kind === 'startTeamSelect' || view.kind === 'game';
+  const inGame = view.kind === 'game';
 
-  // From the moment a player exists there is something to lose if the browser clears storage.
-  useEffect(() => {
-    if (careerExists) void requestPersistentStorage();
-  }, [careerExists]);
-  usePrivateNotice(view.kind === 'game' && storage?.ephemeral === true);
+  usePersistenceRequest(inGame && storage !== null && storage.mode !== 'memory');
+  useStorageNotice(inGame, storage);
 
   return (
     <>
-      <RootView view={view} reload={reload} retry={retry} context={context} />
+      <RootView view={view} reload={reload} retry={retry} newCareer={newCareer} context={context} />
       <AlertHost />
     </>
   );
@@ -32,12 +30,12 @@ export function App() {
 
 interface RootViewProps extends Pick<
   ReturnType<typeof useGameLifecycle>,
-  'view' | 'reload' | 'retry'
+  'view' | 'reload' | 'retry' | 'newCareer'
 > {
   context: AppContextValue;
 }
 
-function RootView({ view, reload, retry, context }: RootViewProps): ReactNode {
+function RootView({ view, reload, retry, newCareer, context }: RootViewProps): ReactNode {
   switch (view.kind) {
     case 'preparing':
       return <LoadingView text="The game is being prepared, please wait." />;
@@ -48,7 +46,7 @@ function RootView({ view, reload, retry, context }: RootViewProps): ReactNode {
         <RootProblem
           message="Quorvel is already open in another tab"
           detail="Close the other tab, then try again."
-          onRetry={retry}
+          actions={[{ text: 'Retry', onPress: retry }]}
         />
       );
     case 'failed':
@@ -56,9 +54,11 @@ function RootView({ view, reload, retry, context }: RootViewProps): ReactNode {
         <RootProblem
           message={view.message}
           detail={view.saveExists ? 'Your save has not been changed.' : undefined}
-          onRetry={retry}
+          actions={[{ text: 'Retry', onPress: retry }]}
         />
       );
+    case 'vanished':
+      return <CareerNotFound restart={context.restart} newCareer={newCareer} />;
     case 'startGame':
       return (
         <AppContext.Provider value={context}>

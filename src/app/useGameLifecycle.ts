@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { keyValue } from '../platform/keyValue';
+import { forgetCareerFlags, keyValue } from '../platform/keyValue';
 import type { Players, Settings } from '../store/schema';
 import type { SaveStorage } from '../worker/storage';
 import { loadingFailedText, openProblemTexts, preparingFailedText } from './startProblems';
@@ -10,6 +10,7 @@ export type RootView =
   | { kind: 'loading' }
   | { kind: 'locked' }
   | { kind: 'failed'; message: string; saveExists: boolean }
+  | { kind: 'vanished' }
   | { kind: 'startGame' }
   | { kind: 'startTeamSelect' }
   | { kind: 'game' };
@@ -19,7 +20,11 @@ interface RootState {
   creating: boolean;
   settings: Settings | null;
   player: Players | null;
-  problem: { kind: 'locked' } | { kind: 'failed'; message: string; saveExists: boolean } | null;
+  problem:
+    | { kind: 'locked' }
+    | { kind: 'failed'; message: string; saveExists: boolean }
+    | { kind: 'vanished' }
+    | null;
   storage: SaveStorage | null;
 }
 
@@ -48,10 +53,15 @@ function selectView(state: RootState): RootView {
   return { kind: 'game' };
 }
 
+/** Why the root loads: a start, a reset that erases the career, or "New Career" over a lost one. */
+type LoadIntent = 'start' | 'reset' | 'newCareer';
+
 /**
  * The app root's lifecycle: make sure a game exists, then pick the view. A game is created on
- * the first start and after a reset; a save whose flag was lost but whose career survives is
- * adopted rather than overwritten, because a career must never be lost.
+ * the first start, after a reset and when the player asks for a new career; a save whose flag
+ * was lost but whose career survives is adopted rather than overwritten, and a flag whose career
+ * has gone is told, never answered with a new league, because a career must never be lost
+ * without a word.
  */
 export function useGameLifecycle() {
   const [state, setState] = useState<RootState>(initial);
@@ -61,7 +71,7 @@ export function useGameLifecycle() {
   }, []);
 
   const load = useCallback(
-    async function load(reset = false): Promise<void> {
+    async function load(intent: LoadIntent = 'start'): Promise<void> {
       try {
         const opened = await Promise.race([
           api.app.open(),
@@ -75,17 +85,24 @@ export function useGameLifecycle() {
           return update({ problem });
         }
         update({ storage: opened.storage });
-        if (reset) {
+        // A save kept in memory is gone with the page: no later start may look for it.
+        const markCareer = () => {
+          if (opened.storage.mode !== 'memory') keyValue.set('gameCreated', '1');
+        };
+        if (intent === 'reset') {
           update({ ready: false, settings: null, player: null, problem: null });
           keyValue.remove('gameCreated');
-          // The date of the last export belongs to the career being erased.
-          keyValue.remove('lastExport');
+          forgetCareerFlags();
           await api.app.eraseGame();
         }
+        if (intent === 'newCareer') forgetCareerFlags();
         const root = await api.app.loadRoot();
         const flag = keyValue.get('gameCreated');
+        if (!root.settings && flag === '1' && intent !== 'newCareer') {
+          return update({ problem: { kind: 'vanished' } });
+        }
         if (!root.settings && (flag === null || flag === '1')) {
-          // No game, or a flag whose save is gone: nothing to lose, so prepare a new league.
+          // No game yet, or the player chose a new one over a career that has gone.
           update({ creating: true, problem: null });
           const created = await api.app.prepareNewGame().catch((error: unknown) => {
             console.error('createGame sırasında hata:', error);
@@ -93,10 +110,10 @@ export function useGameLifecycle() {
           });
           update({ creating: false });
           if (!created) return update({ problem: failed(preparingFailedText) });
-          keyValue.set('gameCreated', '1');
+          markCareer();
           return load();
         }
-        if (flag === null) keyValue.set('gameCreated', '1');
+        if (flag === null) markCareer();
         else if (flag !== '1') return update({ ready: true });
         update({ ...root, ready: true });
       } catch (error) {
@@ -116,7 +133,7 @@ export function useGameLifecycle() {
   }, [load]);
 
   const reset = useCallback(() => {
-    load(true).catch((error: unknown) => console.error('resetGame sırasında hata:', error));
+    load('reset').catch((error: unknown) => console.error('resetGame sırasında hata:', error));
   }, [load]);
 
   /** Starts again from the save as it is now stored (after an import), on a fresh navigation. */
@@ -132,8 +149,15 @@ export function useGameLifecycle() {
     void load();
   }, [load, update]);
 
+  /** "New Career" where the career has gone: the one way a new league replaces it. */
+  const newCareer = useCallback(() => {
+    update({ problem: null });
+    load('newCareer').catch((error: unknown) => console.error('createGame sırasında hata:', error));
+  }, [load, update]);
+
   return {
     view: selectView(state),
+    newCareer,
     storage: state.storage,
     reload: () => void load(),
     retry,

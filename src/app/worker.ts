@@ -1,6 +1,7 @@
 import { wrap, type Remote } from 'comlink';
 import { showAlert } from '../ui';
 import type { Api } from '../worker/api';
+import { withCallDeadline } from './callDeadline';
 import { storageFullMessage, storageFullName } from '../worker/storageMessages';
 
 /**
@@ -41,7 +42,7 @@ const worker = new Worker(new URL('../worker/main.ts', import.meta.url), {
   name: 'quorvel',
 });
 
-export const api: Remote<Api> = alertWhenFull(wrap<Api>(worker));
+export const api: Remote<Api> = withCallDeadline(alertWhenFull(wrap<Api>(worker)));
 
 /**
  * Settles only if the worker cannot run at all (a browser without module workers fails to load

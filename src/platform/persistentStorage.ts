@@ -1,4 +1,8 @@
-let asked: Promise<boolean> | undefined;
+import { withDeadline } from './deadline';
+import { keyValue } from './keyValue';
+
+/** The request while the browser has not answered it (Firefox asks the player in a prompt). */
+let pending: Promise<boolean> | undefined;
 
 async function ask(): Promise<boolean> {
   try {
@@ -13,13 +17,18 @@ async function ask(): Promise<boolean> {
 }
 
 /**
- * Asks the browser once per start to keep the save through storage pressure. Without it a
- * browser may evict the career's database when the device runs low on space.
+ * Asks the browser once per career to keep the save through storage pressure; without it a
+ * browser may evict the career's database when the device runs low on space. The question is
+ * remembered as soon as it is put, so a prompt the player left open is not put again on the next
+ * start, and its answer replaces it.
  */
-export function requestPersistentStorage(): Promise<boolean> {
-  if (!navigator.storage?.persist) return Promise.resolve(false);
-  asked ??= ask();
-  return asked;
+export async function askPersistenceOnce(): Promise<void> {
+  if (!navigator.storage?.persist || pending || keyValue.get('persistence') !== null) return;
+  keyValue.set('persistence', 'asked');
+  pending = ask();
+  const granted = await pending;
+  pending = undefined;
+  keyValue.set('persistence', granted ? 'granted' : 'refused');
 }
 
 /** The installed app keeps its storage; a tab only does when the browser granted it. */
@@ -27,8 +36,16 @@ export function isInstalled(): boolean {
   return matchMedia('(display-mode: standalone)').matches;
 }
 
-/** True when the browser may evict the save: persistence refused and the game not installed. */
+/**
+ * True when the browser may evict the save: persistence not granted (or its question still
+ * unanswered) and the game not installed.
+ */
 export async function mayBeEvicted(): Promise<boolean> {
   if (isInstalled()) return false;
-  return !(await requestPersistentStorage());
+  if (pending || !navigator.storage?.persisted) return true;
+  try {
+    return !(await withDeadline(navigator.storage.persisted(), 2_000, 'The persistence check'));
+  } catch {
+    return true;
+  }
 }

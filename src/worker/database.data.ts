@@ -1,5 +1,6 @@
 import { asStorageFull } from './storageErrors';
-import { openSaveStorage, type SaveStorage } from './storage';
+import { DeadlineExceeded, withDeadline } from '../platform/deadline';
+import { openSaveStorage, storageAnswerMs, type SaveStorage } from './storage';
 
 /** Why the save could not be opened, in the terms the start-up view explains to the player. */
 export type OpenProblem = 'full' | 'tooOld' | 'newer' | 'damaged';
@@ -14,18 +15,38 @@ const lockName = 'quorvel-save';
 let lockHeld = false;
 
 /**
- * Holds the save's lock for the worker's lifetime. Only one tab may own the save; asking the
- * lock first means a second tab learns it is second without ever touching the storage.
+ * What the lock's request came to: the save is ours, another tab has it, this page may not hold
+ * locks (site data blocked), or no answer came in time.
  */
-async function acquireSaveLock(): Promise<boolean> {
-  if (lockHeld || !('locks' in navigator)) return true;
-  lockHeld = await new Promise<boolean>((resolve) => {
-    void navigator.locks.request(lockName, { ifAvailable: true }, (lock) => {
-      resolve(lock !== null);
-      return lock === null ? undefined : new Promise<never>(() => undefined);
-    });
+export type LockAnswer = 'held' | 'busy' | 'refused' | 'unanswered';
+
+/**
+ * Holds the save's lock for the worker's lifetime. Only one tab may own the save; asking the
+ * lock first means a second tab learns it is second without ever touching the storage. A lock
+ * granted after the wait has run out is let go at once: this page has gone on without it.
+ */
+export async function acquireSaveLock(): Promise<LockAnswer> {
+  if (lockHeld || !('locks' in navigator)) return 'held';
+  let gaveUp = false;
+  const answer = new Promise<LockAnswer>((resolve, reject) => {
+    navigator.locks
+      .request(lockName, { ifAvailable: true }, (lock) => {
+        if (lock === null) return resolve('busy');
+        if (gaveUp) return undefined;
+        resolve('held');
+        return new Promise<never>(() => undefined);
+      })
+      .catch(reject);
   });
-  return lockHeld;
+  try {
+    const result = await withDeadline(answer, storageAnswerMs, 'The save lock');
+    lockHeld = result === 'held';
+    return result;
+  } catch (error) {
+    gaveUp = true;
+    console.log('The save lock is not available here:', String(error));
+    return error instanceof DeadlineExceeded ? 'unanswered' : 'refused';
+  }
 }
 
 /** Sorts an open failure into what the player can do about it. */
@@ -34,7 +55,13 @@ export async function openProblemOf(error: unknown): Promise<OpenResult> {
   if (/Access Handles cannot be created|NoModificationAllowed/i.test(message)) {
     return { status: 'locked' };
   }
-  if (await asStorageFull(error)) return { status: 'failed', problem: 'full' };
+  // The full-storage test may ask the browser for an estimate, which must not hold the start.
+  const full = await withDeadline(
+    asStorageFull(error),
+    storageAnswerMs,
+    'The storage estimate',
+  ).catch(() => undefined);
+  if (full) return { status: 'failed', problem: 'full' };
   if (/is newer than this build/.test(message)) return { status: 'failed', problem: 'newer' };
   if (
     error instanceof Error &&
@@ -48,9 +75,13 @@ export async function openProblemOf(error: unknown): Promise<OpenResult> {
 let opened: Promise<OpenResult> | undefined;
 
 async function openSave(): Promise<OpenResult> {
-  if (!(await acquireSaveLock())) return { status: 'locked' };
+  const lock = await acquireSaveLock();
+  if (lock === 'busy') return { status: 'locked' };
+  // A browser that does not answer is not one that refuses: Retry asks again.
+  if (lock === 'unanswered') return { status: 'failed', problem: 'damaged' };
   try {
-    return { status: 'ready', storage: await openSaveStorage() };
+    // Without the lock nothing may touch the lasting save: the career plays in memory.
+    return { status: 'ready', storage: await openSaveStorage(lock === 'held') };
   } catch (error) {
     console.error('Database open failed:', error);
     return openProblemOf(error);

@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { DeadlineExceeded, withDeadline } from '../platform/deadline';
 import {
   engine,
   installRealm,
@@ -9,7 +10,7 @@ import {
 import { databaseFromImage, imageOf, replaceContents } from '../store/image';
 import type { Realm } from '../store/realm';
 import { ImageSave } from './imageSave';
-import { openImageStore } from './imageStore';
+import { openImageStore, type ImageStore } from './imageStore';
 import { storageFullError } from './storageErrors';
 
 /** Where the save lives: the file system pool, one image in IndexedDB, or nowhere. */
@@ -42,15 +43,33 @@ const refusedAsPrivate = (error: unknown) =>
 let imageSave: ImageSave | undefined;
 let storage: SaveStorage | undefined;
 
-async function openImageSave(sqlite: Sqlite3Static): Promise<Realm> {
-  const store = await openImageStore();
-  const image = await store.read();
+/**
+ * How long a browser storage call at start-up may go unanswered. A refusal comes at once; a
+ * call that hangs instead ends the start in a message with Retry, never in another mode, which
+ * would start a second career beside the one that was only slow to answer.
+ */
+export const storageAnswerMs = 5_000;
+
+const answered = <T>(promise: Promise<T>, what: string) =>
+  withDeadline(promise, storageAnswerMs, what);
+
+/** The save in IndexedDB, or undefined where this page may not use IndexedDB at all. */
+async function openImageSave(sqlite: Sqlite3Static): Promise<Realm | undefined> {
+  let store: ImageStore;
+  try {
+    store = await answered(openImageStore(), 'IndexedDB');
+  } catch (error) {
+    if (error instanceof DeadlineExceeded || storageFullError(error)) throw error;
+    console.log('No storage outlives this page:', String(error));
+    return undefined;
+  }
+  const image = await answered(store.read(), 'Reading the save');
   const db = databaseFromImage(sqlite, image ?? new Uint8Array());
   const opened = prepare(sqlite, db);
   // A new save, or one brought to a newer schema, is stored before the first call uses it.
   const prepared = imageOf(sqlite, db);
   if (!image || prepared.byteLength !== image.byteLength || !sameBytes(prepared, image)) {
-    await store.write(prepared, image);
+    await answered(store.write(prepared, image), 'Storing the save');
   }
   imageSave = new ImageSave(sqlite, store, db, prepared);
   return opened;
@@ -61,36 +80,41 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return true;
 }
 
-/**
- * Opens the save where this browser can keep it, best first. Errors other than "this browser
- * cannot" (another tab, a full disk, a damaged save) are thrown, never papered over with an
- * empty career somewhere else.
- */
-export async function openSaveStorage(): Promise<SaveStorage> {
-  if (storage) return storage;
-  const sqlite = await engine();
-  let opened: Realm;
-  let mode: StorageMode = 'opfs';
-  let ephemeral = false;
+/** The save where it lasts: the pool, else IndexedDB; undefined where the page may keep none. */
+async function openLastingSave(
+  sqlite: Sqlite3Static,
+): Promise<(SaveStorage & { realm: Realm }) | undefined> {
   try {
-    opened = await openPersistentDatabase();
+    return {
+      mode: 'opfs',
+      ephemeral: false,
+      realm: await answered(openPersistentDatabase(), 'The file system'),
+    };
   } catch (poolError) {
     if (!poolUnsupported(poolError)) throw poolError;
     console.log('The file system save is not available here:', String(poolError));
-    ephemeral = refusedAsPrivate(poolError);
-    try {
-      opened = await openImageSave(sqlite);
-      mode = 'indexeddb';
-    } catch (imageError) {
-      if (storageFullError(imageError)) throw imageError;
-      console.log('No storage outlives this page:', String(imageError));
-      opened = prepare(sqlite, new sqlite.oo1.DB(':memory:', 'c'));
-      mode = 'memory';
-      ephemeral = true;
-    }
+    const realm = await openImageSave(sqlite);
+    return realm && { mode: 'indexeddb', ephemeral: refusedAsPrivate(poolError), realm };
   }
-  installRealm(opened);
-  storage = { mode, ephemeral };
+}
+
+/**
+ * Opens the save where this browser can keep it, best first, or in memory where it keeps none
+ * (`lasting` false: this page may not hold the save's lock). Errors other than "this browser
+ * cannot" (another tab, a full disk, a damaged save, no answer) are thrown, never papered over
+ * with an empty career somewhere else.
+ */
+export async function openSaveStorage(lasting = true): Promise<SaveStorage> {
+  if (storage) return storage;
+  const sqlite = await engine();
+  const found = lasting ? await openLastingSave(sqlite) : undefined;
+  if (found) {
+    installRealm(found.realm);
+    storage = { mode: found.mode, ephemeral: found.ephemeral };
+  } else {
+    installRealm(prepare(sqlite, new sqlite.oo1.DB(':memory:', 'c')));
+    storage = { mode: 'memory', ephemeral: true };
+  }
   return storage;
 }
 

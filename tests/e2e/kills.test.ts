@@ -163,7 +163,7 @@ async function reopenAndCheck(): Promise<{ page: Page; day: string }> {
   await page.goto(baseUrl());
   await mainTab(page, 'Home').waitFor({ timeout: 30_000 });
   await busyGone(page, 60_000);
-  await page.goto(`${baseUrl()}kill-check.txt`);
+  await page.goto(`${baseUrl()}robots.txt`);
   let bytes: Uint8Array | undefined;
   for (let attempt = 0; !bytes; attempt++) {
     // The worker's hold on the file ends a moment after its page has gone.

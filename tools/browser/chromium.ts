@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -37,10 +37,18 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
 
 /**
  * A browser profile of its own, kept on disk, so that a test can reload, open a second tab or
- * start again offline against the same save.
+ * start again offline against the same save. `preferences` start the profile's settings file,
+ * as a user's own choices in the browser's settings would.
  */
-export async function launchProfile(extraArgs: readonly string[] = []): Promise<BrowserContext> {
+export async function launchProfile(
+  extraArgs: readonly string[] = [],
+  preferences?: object,
+): Promise<BrowserContext> {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-profile-'));
+  if (preferences) {
+    mkdirSync(join(dir, 'Default'));
+    writeFileSync(join(dir, 'Default', 'Preferences'), JSON.stringify(preferences));
+  }
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     args: [...quietFlags, ...extraArgs],
@@ -56,6 +64,9 @@ export async function launchProfile(extraArgs: readonly string[] = []): Promise<
   };
   return context;
 }
+
+/** The site setting "Don't allow sites to save data on your device": cookies and all storage. */
+export const siteDataBlocked = { profile: { default_content_setting_values: { cookies: 2 } } };
 
 /** Chromium without the Origin Private File System, as browsers without sync access handles are. */
 export const withoutOpfs = ['--disable-blink-features=FileSystemAccessOriginPrivate'];

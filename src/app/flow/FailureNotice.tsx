@@ -7,20 +7,34 @@ export interface FailureNoticeProps {
   onRetry(): void;
 }
 
-/** A short notice that a load or an action did not go through, with the way to try again. */
-export function FailureNotice({ message, onRetry }: FailureNoticeProps) {
+/**
+ * A short notice that a load or an action did not go through, with the way to try again and,
+ * where given, the way to Settings.
+ */
+export function FailureNotice({
+  message,
+  onRetry,
+  onSettings,
+}: FailureNoticeProps & { onSettings?: (() => void) | undefined }) {
   return (
     <MyAppView className={styles.notice} style={{ borderColor: colors.red }} role="alert">
       <MyAppText className={styles.message}>{message}</MyAppText>
-      <MyAppButton onPress={onRetry} style={{ background: colors.red }}>
-        Retry
-      </MyAppButton>
+      <div className={styles.actions}>
+        <MyAppButton onPress={onRetry} style={{ background: colors.red }}>
+          Retry
+        </MyAppButton>
+        {onSettings ? (
+          <MyAppButton onPress={onSettings} style={{ background: colors.gray }}>
+            Settings
+          </MyAppButton>
+        ) : null}
+      </div>
     </MyAppView>
   );
 }
 
 /** The notice filling the place of a screen whose data never arrived. */
-export function PendingFailure(props: FailureNoticeProps) {
+export function PendingFailure(props: FailureNoticeProps & { onSettings?: () => void }) {
   return (
     <div className={styles.pending}>
       <FailureNotice {...props} />

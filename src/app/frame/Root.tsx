@@ -31,7 +31,19 @@ export function Root() {
   useHeader({ title: tab });
 
   const data = frame.data;
-  if (!data) return <LoadPending screen={frame} />;
+  if (!data && frame.loading) return <LoadPending screen={frame} />;
+  if (!data) {
+    // Whatever the save holds, the menu and its Settings stay reachable: import, reset, export.
+    return (
+      <div className={styles.frame}>
+        <Menu visible={menuOpen} setVisible={setMenuOpen} />
+        <TopBar data={null} onMenu={() => setMenuOpen(true)} />
+        <main className={styles.content}>
+          <LoadPending screen={frame} />
+        </main>
+      </div>
+    );
+  }
 
   const select = (next: TabName) => {
     setTab(next);

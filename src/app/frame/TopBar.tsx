@@ -2,6 +2,7 @@ import {
   IconUlke,
   MyAppText,
   SimpleIcon,
+  colors,
   cssColor,
   textOnTeamColour,
   useMoreContrast,
@@ -10,7 +11,8 @@ import type { FrameData } from './frame.data';
 import styles from './TopBar.module.css';
 
 interface Props {
-  data: FrameData;
+  /** Null when the frame's records did not load: the bar keeps only the way to the menu. */
+  data: FrameData | null;
   onMenu(): void;
 }
 
@@ -19,7 +21,7 @@ export function TopBar({ data, onMenu }: Props) {
   // More contrast asked for: the bar's texts in the colour that reads on the club's, at full
   // strength; the club line's slight dimming alone took some clubs below 4.5:1.
   const moreContrast = useMoreContrast();
-  const background = cssColor(data.color);
+  const background = cssColor(data?.color, colors.black);
   const text = moreContrast ? textOnTeamColour(background) : undefined;
   return (
     <header
@@ -29,17 +31,23 @@ export function TopBar({ data, onMenu }: Props) {
         ...(text && { ['--text-color' as string]: text, color: text }),
       }}
     >
-      <IconUlke icon={data.ulke} width={48} height={48} borderRadius={8} label={data.ulkeIsim} />
+      {data ? (
+        <IconUlke icon={data.ulke} width={48} height={48} borderRadius={8} label={data.ulkeIsim} />
+      ) : null}
       <div className={styles.who}>
-        <MyAppText numberOfLines={1} style={{ fontSize: 22, lineHeight: 28, fontWeight: 900 }}>
-          {data.adsoyad}
-        </MyAppText>
-        <MyAppText
-          numberOfLines={1}
-          style={{ fontSize: 13, lineHeight: 17, opacity: moreContrast ? 1 : 0.9 }}
-        >
-          {data.teamLine}
-        </MyAppText>
+        {data ? (
+          <>
+            <MyAppText numberOfLines={1} style={{ fontSize: 22, lineHeight: 28, fontWeight: 900 }}>
+              {data.adsoyad}
+            </MyAppText>
+            <MyAppText
+              numberOfLines={1}
+              style={{ fontSize: 13, lineHeight: 17, opacity: moreContrast ? 1 : 0.9 }}
+            >
+              {data.teamLine}
+            </MyAppText>
+          </>
+        ) : null}
       </div>
       <button type="button" className={styles.menu} onClick={onMenu} aria-haspopup="dialog">
         <span className={styles.menuText}>Menu</span>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { keyValue } from '../../platform/keyValue';
+import { forgetCareerFlags, keyValue } from '../../platform/keyValue';
 import { mayBeEvicted } from '../../platform/persistentStorage';
 import { MyAppButton, MyAppText, MyAppView, cssColor, showAlert } from '../../ui';
 import { useAppContext } from '../AppContext';
@@ -11,7 +11,7 @@ import { deliverFile, pickFile } from './deliverFile';
 import { EarlierVersions } from './EarlierVersions';
 import styles from './Settings.module.css';
 
-const refusals: Record<Exclude<CareerCheck, 'career'>, string> = {
+export const refusals: Record<Exclude<CareerCheck, 'career'>, string> = {
   notCareer: 'This file is not a Quorvel career.',
   newer: 'This career was saved by a newer version of Quorvel.',
 };
@@ -72,7 +72,7 @@ export function BackupPanel({ action, color: teamColor }: { action: Action; colo
     if (result !== 'career') return void showAlert('!', refusals[result]);
     // As after a reset: another career, never exported from here; the rating offer stays.
     keyValue.set('gameCreated', '1');
-    keyValue.remove('lastExport');
+    forgetCareerFlags();
     restart();
   };
 

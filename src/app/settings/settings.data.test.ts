@@ -32,6 +32,17 @@ describe('the settings screen', () => {
     expect(data.countries).toEqual(realm.objects('Bayraklar', { columns: ['isim', 'flag'] }));
   });
 
+  it('stays open on a save whose club is gone, in the colour of "No Team"', async () => {
+    const realm = await career();
+    realm.write(() => realm.update('Players', 0, { teamID: 999 }));
+    expect(loadSettings()).toMatchObject({
+      name: 'Ada Lindqvist',
+      color: realm.get('Teams', 0)!.color1,
+    });
+    realm.write(() => realm.delete('Teams', { id: 0 }));
+    expect(loadSettings()?.color).toBe('#151515');
+  });
+
   it('has nothing to show before the user has a player', async () => {
     await createGame();
     expect(loadSettings()).toBeNull();

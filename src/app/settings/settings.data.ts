@@ -17,7 +17,14 @@ export interface SettingsData {
   countries: Country[];
 }
 
-/** The settings screen's content, or null while there is no player with a club. */
+/** The bar's colour where the save holds neither the player's club nor "No Team": the theme's black. */
+const themeBlack = '#151515';
+
+/**
+ * The settings screen's content, or null while there is no player. A club the save does not
+ * hold (a damaged save) must not close the way to import, reset and export: the screen then
+ * takes the colour of "No Team".
+ */
 export function loadSettings(): SettingsData | null {
   const realm = openRealm();
   const settings = realm.first('Settings', { columns: ['id'] });
@@ -26,14 +33,15 @@ export function loadSettings(): SettingsData | null {
     columns: ['adsoyad', 'ulke', 'teamID'],
   });
   if (!settings || !player) return null;
-  const team = realm.first('Teams', { where: { id: player.teamID }, columns: ['color1'] });
-  if (!team) return null;
+  const team =
+    realm.first('Teams', { where: { id: player.teamID }, columns: ['color1'] }) ??
+    realm.first('Teams', { where: { id: 0 }, columns: ['color1'] });
   const countries = realm.objects('Bayraklar', { columns: ['isim', 'flag'] });
   return {
     name: player.adsoyad,
     ulke: player.ulke,
     countryName: countries.find((country) => country.flag === player.ulke)?.isim ?? '',
-    color: team.color1,
+    color: team?.color1 ?? themeBlack,
     countries,
   };
 }
@@ -43,7 +51,8 @@ const maxNameLength = 16;
 
 export function nameProblem(name: string): string | null {
   if (name === '') return 'Please enter your first name.';
-  if (graphemeCount(name) > maxNameLength) return 'Your first name can be at most 16 characters long.';
+  if (graphemeCount(name) > maxNameLength)
+    return 'Your first name can be at most 16 characters long.';
   return null;
 }
 
