@@ -5,7 +5,10 @@ import styles from './ScreenHeading.module.css';
 export interface ScreenHeadingProps {
   /** The screen's title, as its header shows it. */
   text: string;
-  /** Read by screen readers only, where the screen draws no title of its own. */
+  /**
+   * Read by screen readers only, where the screen draws no title of its own; drawn while the
+   * keyboard has put focus on it.
+   */
   hidden?: boolean;
   /** Takes focus when it appears, so that reading starts at the new screen. */
   focusOnMount?: boolean;
@@ -34,7 +37,7 @@ export function ScreenHeading({
       ref={ref}
       tabIndex={-1}
       data-screen-heading=""
-      className={cx(styles.heading, hidden && 'visually-hidden')}
+      className={cx(styles.heading, hidden && styles.hidden)}
       style={layStyle(style)}
     >
       {text}
