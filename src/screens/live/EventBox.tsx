@@ -56,7 +56,11 @@ export function EventBox({ event, teamName, color, homeColor, scale }: EventBoxP
       {phase === 'flash' ? (
         <div
           className={styles.flash}
-          style={{ animationDuration: `${2 * flashSwitchMs * scale}ms` }}
+          style={{
+            animationDuration: `${2 * flashSwitchMs * scale}ms`,
+            // Whole cycles only, ending on the colour: no glimpse of white as the box settles.
+            animationIterationCount: flashMs / (2 * flashSwitchMs),
+          }}
           aria-hidden="true"
         />
       ) : null}
