@@ -217,6 +217,7 @@ test('a first career with the keyboard alone: focus follows every screen and ale
 
   await tabStripByArrows();
   await escapeCancelsTheReset();
+  await achievementsScrollByKeyboard();
   await watchAGameByKeyboard();
 
   assert.equal(await page.evaluate(() => 'pointed' in window), false, 'no pointer was used');
@@ -303,6 +304,40 @@ async function escapeCancelsTheReset(): Promise<void> {
   await tabTo('Home');
   await page.keyboard.press('Enter');
   await focusOnHeading('Home');
+  await busyGone(page);
+}
+
+/**
+ * Achievements hold no control: their scroll area is a Tab stop of its own, named, ringed, and
+ * scrolled by the keys once it has focus (browsers that make no scroll area focusable included).
+ */
+async function achievementsScrollByKeyboard(): Promise<void> {
+  await shiftTabTo('Menu');
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+  await tabTo('Achievements');
+  await page.keyboard.press('Enter');
+  await focusOnHeading('Achievements');
+  await busyGone(page);
+  await page.keyboard.press('Tab');
+  const area = await page.evaluate(() => {
+    const element = document.activeElement!;
+    return {
+      role: element.getAttribute('role'),
+      name: element.getAttribute('aria-label'),
+      tabIndex: element.getAttribute('tabindex'),
+      overflows: element.scrollHeight > element.clientHeight,
+    };
+  });
+  assert.deepEqual(area, { role: 'region', name: 'Achievements', tabIndex: '0', overflows: true });
+  await assertRing();
+  await page.keyboard.press('PageDown');
+  await page.waitForFunction(() => document.activeElement!.scrollTop > 0, undefined, {
+    timeout: 5_000,
+  });
+  await shiftTabTo('Back');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.title === 'Home – Quorvel');
   await busyGone(page);
 }
 

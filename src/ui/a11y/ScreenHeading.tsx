@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { cx, layStyle } from '../style';
+import { watchKeyboardUse } from './keyboardUse';
 import styles from './ScreenHeading.module.css';
 
 export interface ScreenHeadingProps {
@@ -26,6 +27,9 @@ export function ScreenHeading({
   style,
 }: ScreenHeadingProps) {
   const ref = useRef<HTMLHeadingElement>(null);
+  useEffect(() => {
+    if (hidden) watchKeyboardUse();
+  }, [hidden]);
   useEffect(() => {
     if (ownsPageTitle) document.title = pageTitle(text);
   }, [ownsPageTitle, text]);
