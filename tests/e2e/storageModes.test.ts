@@ -10,15 +10,7 @@ import {
   phone,
   withoutOpfs,
 } from '../../tools/browser/chromium';
-import {
-  busyGone,
-  newCareer,
-  playDay,
-  seasonDay,
-  shots,
-  topBar,
-  unexpected,
-} from '../../tools/browser/steps';
+import { busyGone, newCareer, playDay, seasonDay, shots, topBar, unexpected } from '../../tools/browser/steps';
 
 /** What must come back after a reload: the day, and the top bar's name, club and age. */
 async function careerMark(page: Page): Promise<string> {
