@@ -116,7 +116,7 @@ function LiveClock({ game, homeColor, running, onToggle }: LiveClockProps) {
       <button
         type="button"
         className={cx(styles.playPause, game.event && styles.playPauseAway)}
-        style={{ background: homeColor }}
+        style={game.event ? undefined : { background: homeColor }}
         onClick={game.event ? undefined : onToggle}
         aria-label={running ? 'Pause' : 'Resume'}
         aria-disabled={game.event ? true : undefined}
