@@ -63,6 +63,24 @@ async function focusOnHeading(title: string): Promise<void> {
   assert.equal(await page.title(), `${title} – Quorvel`);
 }
 
+/**
+ * The focused heading is drawn, not only read: a keyboard user who arrives sees where focus is,
+ * also on a screen that draws no title of its own.
+ */
+async function assertHeadingShown(): Promise<void> {
+  const box = await page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element?.hasAttribute('data-screen-heading')) return null;
+    const rect = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return { width: rect.width, height: rect.height, clip: style.clipPath, opacity: style.opacity };
+  });
+  assert.ok(
+    box && box.width > 20 && box.height > 10 && box.clip === 'none' && box.opacity === '1',
+    `focused heading drawn: ${JSON.stringify(box)}`,
+  );
+}
+
 /** Tabs forward until a control whose text or label is `name` has focus; gives the presses. */
 async function tabTo(name: string | RegExp, limit = 60): Promise<number> {
   for (let presses = 1; presses <= limit; presses++) {
@@ -107,6 +125,10 @@ test('a first career with the keyboard alone: focus follows every screen and ale
   await page.keyboard.press('Enter');
   const alert = page.getByRole('alertdialog');
   await alert.getByText('Please enter your last name.').waitFor();
+  // An alert with no choice but "OK" stays until it is pressed: Escape leaves it open.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  assert.ok(await alert.isVisible(), 'Escape closed an alert that has no cancel choice');
   await page.keyboard.press('Enter');
   await alert.waitFor({ state: 'detached' });
   assert.equal((await focused()).text, 'START GAME');
@@ -131,6 +153,7 @@ test('a first career with the keyboard alone: focus follows every screen and ale
   await tabTo('START GAME');
   await page.keyboard.press('Enter');
   await focusOnHeading('OFFERS');
+  await assertHeadingShown();
   await busyGone(page);
   await audit(page, 'first offers');
   const accept = await tabTo(/^Accept the offer of /);
@@ -139,6 +162,7 @@ test('a first career with the keyboard alone: focus follows every screen and ale
   await page.keyboard.press('Enter');
 
   await focusOnHeading('Home');
+  await assertHeadingShown();
   await busyGone(page);
   // The user's short name keeps his emoji whole.
   assert.equal(await page.locator('header').first().getByText('😀Kai Lind').count(), 1);
@@ -191,9 +215,212 @@ test('a first career with the keyboard alone: focus follows every screen and ale
   await page.waitForFunction(() => document.title === 'Home – Quorvel');
   assert.equal((await focused()).text, 'Menu');
 
+  await tabStripByArrows();
+  await escapeCancelsTheReset();
+  await achievementsScrollByKeyboard();
+  await watchAGameByKeyboard();
+
   assert.equal(await page.evaluate(() => 'pointed' in window), false, 'no pointer was used');
   await page.screenshot({ path: `${shots}/a11y-keyboard-home.png` });
 });
+
+/** What has focus in a tab strip: the tab's text, whether it is selected, and the strip's stops. */
+const focusedTab = () =>
+  page.evaluate(() => {
+    const tab = document.activeElement;
+    const strip = tab?.closest('[role="tablist"]');
+    return {
+      text: tab?.getAttribute('role') === 'tab' ? (tab.textContent ?? '') : '',
+      selected: tab?.getAttribute('aria-selected') === 'true',
+      stops: strip ? strip.querySelectorAll('[role="tab"]:not([tabindex="-1"])').length : 0,
+    };
+  });
+
+/**
+ * Standings' strips by keyboard: each is one Tab stop, on its selected tab; the arrows step
+ * (wrapping round), Home and End jump, and each selects the tab it lands on.
+ */
+async function tabStripByArrows(): Promise<void> {
+  await tabTo('Standings');
+  await page.keyboard.press('Enter');
+  await focusOnHeading('Standings');
+  await assertHeadingShown();
+  await busyGone(page);
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focusedTab(), { text: 'TEAMS', selected: true, stops: 1 });
+  // Tab leaves the strip for the next one: its tabs are not stops of their own.
+  await page.keyboard.press('Tab');
+  const conference = (await focusedTab()).text;
+  assert.match(conference, /^(EAST|WEST)$/);
+  await page.keyboard.press('Shift+Tab');
+  const moves: [string, string][] = [
+    ['ArrowRight', 'PLAYERS'],
+    ['ArrowRight', 'TEAMS'],
+    ['ArrowLeft', 'PLAYERS'],
+    ['Home', 'TEAMS'],
+    ['End', 'PLAYERS'],
+  ];
+  for (const [key, tab] of moves) {
+    await page.keyboard.press(key);
+    assert.deepEqual(await focusedTab(), { text: tab, selected: true, stops: 1 }, key);
+  }
+  // Back on TEAMS, Tab goes on to the conference strip's one stop, as before.
+  await page.keyboard.press('Home');
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focusedTab(), { text: conference, selected: true, stops: 1 });
+  await shiftTabTo('Menu');
+}
+
+/** Tabs backwards until a control whose text or label is `name` has focus. */
+async function shiftTabTo(name: string, limit = 60): Promise<void> {
+  for (let presses = 1; presses <= limit; presses++) {
+    await page.keyboard.press('Shift+Tab');
+    const { text, label } = await focused();
+    if (text === name || label === name) return;
+  }
+  assert.fail(`"${name}" was never reached with Shift+Tab`);
+}
+
+/** Escape on the reset alert is its "Cancel": the alert goes, focus is back, nothing is erased. */
+async function escapeCancelsTheReset(): Promise<void> {
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+  await tabTo('Settings');
+  await page.keyboard.press('Enter');
+  await focusOnHeading('Settings');
+  await busyGone(page);
+  await tabTo('Erase all and start a new career');
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('alertdialog', { name: 'Warning' });
+  await alert.waitFor();
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached', timeout: 5_000 });
+  assert.equal((await focused()).text, 'Erase all and start a new career');
+  await page.waitForTimeout(500);
+  assert.equal(await page.title(), 'Settings – Quorvel', 'the reset went ahead');
+  await shiftTabTo('Back');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.title === 'Standings – Quorvel');
+  await tabTo('Home');
+  await page.keyboard.press('Enter');
+  await focusOnHeading('Home');
+  await busyGone(page);
+}
+
+/**
+ * Achievements hold no control: their scroll area is a Tab stop of its own, named, ringed, and
+ * scrolled by the keys once it has focus (browsers that make no scroll area focusable included).
+ */
+async function achievementsScrollByKeyboard(): Promise<void> {
+  await shiftTabTo('Menu');
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+  await tabTo('Achievements');
+  await page.keyboard.press('Enter');
+  await focusOnHeading('Achievements');
+  await busyGone(page);
+  await page.keyboard.press('Tab');
+  const area = await page.evaluate(() => {
+    const element = document.activeElement!;
+    return {
+      role: element.getAttribute('role'),
+      name: element.getAttribute('aria-label'),
+      tabIndex: element.getAttribute('tabindex'),
+      overflows: element.scrollHeight > element.clientHeight,
+    };
+  });
+  assert.deepEqual(area, { role: 'region', name: 'Achievements', tabIndex: '0', overflows: true });
+  await assertRing();
+  await page.keyboard.press('PageDown');
+  await page.waitForFunction(() => document.activeElement!.scrollTop > 0, undefined, {
+    timeout: 5_000,
+  });
+  await shiftTabTo('Back');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.title === 'Home – Quorvel');
+  await busyGone(page);
+}
+
+/**
+ * A game watched by keyboard: focus is never on the page while it runs (read every 10 ms), it
+ * rests on Pause while sequences come and go, and on "Continue" once the game is stored. On the
+ * way, a focused row of the day list is ringed as a whole, with no bar of the ring's dark edge.
+ */
+async function watchAGameByKeyboard(): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('quorvelTimeScale', '0.05'));
+  for (;;) {
+    const next = await tabTo(/^(Go To Match|Continue)$/);
+    assert.ok(next > 0);
+    if ((await focused()).text === 'Go To Match') break;
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() =>
+      /^Day \d+$/.test(document.querySelector('[data-announcer]')?.textContent ?? ''),
+    );
+    await busyGone(page);
+  }
+  await page.keyboard.press('Enter');
+  const simulate = top(page).getByRole('button', { name: 'Simulate Game' });
+  await simulate.waitFor({ timeout: 20_000 });
+  await busyGone(page);
+
+  for (let presses = 0; presses < 12; presses++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate(() => !!document.activeElement?.closest('[role="row"]'))) break;
+  }
+  const row = await page.evaluate(() => {
+    const button = document.activeElement;
+    const rowOf = button?.closest('[role="row"]');
+    if (!button || !rowOf) return null;
+    return {
+      buttonShadow: getComputedStyle(button).boxShadow,
+      buttonOutline: getComputedStyle(button).outlineStyle,
+      rowOutline: getComputedStyle(rowOf).outlineStyle,
+    };
+  });
+  assert.deepEqual(row, { buttonShadow: 'none', buttonOutline: 'none', rowOutline: 'solid' });
+
+  await shiftTabTo('Simulate Game');
+  await page.evaluate(() => {
+    const seen = { samples: 0, onPage: 0, names: new Set<string>() };
+    (window as unknown as { focusSeen: typeof seen }).focusSeen = seen;
+    const timer = setInterval(() => {
+      const element = document.activeElement;
+      seen.samples++;
+      if (!element || element === document.body) seen.onPage++;
+      else seen.names.add(element.getAttribute('aria-label') || (element.textContent ?? ''));
+      if (element?.textContent === 'Continue') clearInterval(timer);
+    }, 10);
+  });
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Pause',
+    undefined,
+    { timeout: 10_000 },
+  );
+  // Through a sequence, when Pause is drawn away, focus stays on it.
+  await page.waitForFunction(() => document.querySelector('[data-event-box]'), undefined, {
+    timeout: 60_000,
+    polling: 10,
+  });
+  assert.match((await focused()).label, /^(Pause|Resume)$/);
+  await assertRing();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Continue', undefined, {
+    timeout: 120_000,
+  });
+  const seen = await page.evaluate(() => {
+    const { samples, onPage, names } = (
+      window as unknown as { focusSeen: { samples: number; onPage: number; names: Set<string> } }
+    ).focusSeen;
+    return { samples, onPage, names: [...names] };
+  });
+  console.log(`focus during the watched game: ${JSON.stringify(seen)}`);
+  assert.ok(seen.samples > 100, `only ${seen.samples} readings`);
+  assert.equal(seen.onPage, 0, `focus was on the page: ${JSON.stringify(seen)}`);
+  await page.evaluate(() => localStorage.removeItem('quorvelTimeScale'));
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.title === 'Home – Quorvel');
+  await busyGone(page);
+}
 
 /** Opens a tab of the frame and waits for its screen. */
 async function openTab(name: string): Promise<void> {

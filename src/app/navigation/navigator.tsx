@@ -19,6 +19,15 @@ export interface GameNavigator {
 
 const transitionMs = 270;
 
+/**
+ * Screens slide and fade in and out, unless the player has asked for less motion: then a new
+ * screen is in place at once. Read when the stack is made; should the setting change while it
+ * is shown, the stylesheet still makes every slide and fade instant.
+ */
+function stackTransitionMs(): number {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 0 : transitionMs;
+}
+
 type Activities = Record<RouteName, ComponentType<{ params: RouteParams[RouteName] }>>;
 
 function activities(routeNames: readonly RouteName[]): Activities {
@@ -40,7 +49,7 @@ export function createGameNavigator(): GameNavigator {
   const routeNames = Object.keys(screens) as RouteName[];
   const session = createSessionHistory(import.meta.env.BASE_URL);
   const { Stack } = stackflow({
-    transitionDuration: transitionMs,
+    transitionDuration: stackTransitionMs(),
     activities: activities(routeNames),
     plugins: [
       basicRendererPlugin(),

@@ -7,7 +7,12 @@ import styles from './EventBox.module.css';
 const puckRunMs = 3000;
 const goalShownMs = 3200;
 const flashMs = 1500;
-const flashSwitchMs = 70;
+/**
+ * A goal's box switches between white and the team colour. At a switch every 250 ms it shows
+ * three white pulses over its 1500 ms and never more than two full flashes in any second, well
+ * under the three a second beyond which a flash this large can set off a seizure.
+ */
+const flashSwitchMs = 250;
 
 export interface EventBoxProps {
   event: LiveEvent;
@@ -45,12 +50,17 @@ export function EventBox({ event, teamName, color, homeColor, scale }: EventBoxP
       className={cx(styles.box, phase === 'flash' && styles.flashing)}
       style={{ background: phase === 'settled' ? homeColor : color }}
       role="status"
+      data-event-box=""
       aria-label={`${teamName}: ${phase === 'attack' ? 'Dangerous Attack' : 'Goal'}`}
     >
       {phase === 'flash' ? (
         <div
           className={styles.flash}
-          style={{ animationDuration: `${2 * flashSwitchMs * scale}ms` }}
+          style={{
+            animationDuration: `${2 * flashSwitchMs * scale}ms`,
+            // Whole cycles only, ending on the colour: no glimpse of white as the box settles.
+            animationIterationCount: flashMs / (2 * flashSwitchMs),
+          }}
           aria-hidden="true"
         />
       ) : null}

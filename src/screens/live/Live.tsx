@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FailureNotice } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
 import { useScreenData } from '../../app/flow/useScreenData';
@@ -25,6 +25,7 @@ import { Scoreboard } from './Scoreboard';
 import { readTimeScale } from './timeScale';
 import { useLiveGame } from './useLiveGame';
 import { useRatingOffer } from './useRatingOffer';
+import { useWatchFocus } from './useWatchFocus';
 import styles from './Live.module.css';
 
 const skipWaitMs = 500;
@@ -93,15 +94,18 @@ export function Live() {
   });
 
   const skipToEnd = () => skip.run(() => api.live.skipToEnd(id), reload);
+  const screenRef = useRef<HTMLDivElement>(null);
+  const actionsShown = !!view && !game && !(stored && !view.played) && view.actions !== 'none';
+  useWatchFocus(screenRef, game !== null, actionsShown);
 
   if (!view) return <LoadPending screen={screen} message="The game could not be loaded." />;
 
   const homeColor = cssColor(view.home.color1);
   return (
-    <div className={styles.screen}>
+    <div ref={screenRef} className={styles.screen}>
       {/* First in the page so that the keyboard reaches the day's action before the game list;
           the stylesheet still draws it at the bottom. */}
-      {!game && !(stored && !view.played) && view.actions !== 'none' ? (
+      {actionsShown ? (
         <div className={styles.bottomBar} data-screen-actions="">
           {view.actions === 'play' ? (
             <>

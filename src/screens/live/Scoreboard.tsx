@@ -1,5 +1,5 @@
 import { goalTime, goalTimePeriod } from '../../engine/formulas';
-import { MyAppText, MyAppView, Pressable, SimpleIcon, TeamLogoUI, cssColor } from '../../ui';
+import { MyAppText, MyAppView, Pressable, SimpleIcon, TeamLogoUI, cssColor, cx } from '../../ui';
 import type { LiveTeam, LiveView } from './live.data';
 import type { LiveGame } from './liveMatch';
 import { GAUI } from './panels/GAUI';
@@ -109,12 +109,18 @@ function LiveClock({ game, homeColor, running, onToggle }: LiveClockProps) {
       <MyAppText className={styles.score} style={{ fontWeight: 900 }}>
         {game.homeGoals}-{game.awayGoals}
       </MyAppText>
+      {/* While a sequence runs the button is only drawn away, not taken out: hidden or removed
+          it would drop a keyboard user's focus on the page, to start again from its top. Its
+          face goes, its place and its focus ring stay, and a press does nothing until the
+          sequence is over, as a tap on nothing would. */}
       <button
         type="button"
-        className={styles.playPause}
-        style={{ background: homeColor, visibility: game.event ? 'hidden' : 'visible' }}
-        onClick={onToggle}
+        className={cx(styles.playPause, game.event && styles.playPauseAway)}
+        style={game.event ? undefined : { background: homeColor }}
+        onClick={game.event ? undefined : onToggle}
         aria-label={running ? 'Pause' : 'Resume'}
+        aria-disabled={game.event ? true : undefined}
+        data-live-toggle=""
       >
         <SimpleIcon icon={running ? 'pause' : 'play'} width={20} height={20} />
       </button>

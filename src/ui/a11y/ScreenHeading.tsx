@@ -1,11 +1,15 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { cx, layStyle } from '../style';
+import { watchKeyboardUse } from './keyboardUse';
 import styles from './ScreenHeading.module.css';
 
 export interface ScreenHeadingProps {
   /** The screen's title, as its header shows it. */
   text: string;
-  /** Read by screen readers only, where the screen draws no title of its own. */
+  /**
+   * Read by screen readers only, where the screen draws no title of its own; drawn while the
+   * keyboard has put focus on it.
+   */
   hidden?: boolean;
   /** Takes focus when it appears, so that reading starts at the new screen. */
   focusOnMount?: boolean;
@@ -24,6 +28,9 @@ export function ScreenHeading({
 }: ScreenHeadingProps) {
   const ref = useRef<HTMLHeadingElement>(null);
   useEffect(() => {
+    if (hidden) watchKeyboardUse();
+  }, [hidden]);
+  useEffect(() => {
     if (ownsPageTitle) document.title = pageTitle(text);
   }, [ownsPageTitle, text]);
   useEffect(() => {
@@ -34,7 +41,7 @@ export function ScreenHeading({
       ref={ref}
       tabIndex={-1}
       data-screen-heading=""
-      className={cx(styles.heading, hidden && 'visually-hidden')}
+      className={cx(styles.heading, hidden && styles.hidden)}
       style={layStyle(style)}
     >
       {text}

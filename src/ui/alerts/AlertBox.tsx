@@ -23,13 +23,20 @@ const FACE: Record<AlertButtonStyle, string> = {
 const TITLE_STYLE = { fontSize: 18, fontWeight: 900 } as const;
 
 /**
- * A modal alert box on the platform dialog. It closes only through its buttons: Escape, the
- * back gesture and taps on the backdrop leave it open.
+ * A modal alert box on the platform dialog. It closes only through its buttons: the back
+ * gesture and taps on the backdrop leave it open. Escape is the keyboard's way to decline, so
+ * it presses the alert's cancel choice where it has one, and does nothing where it has none.
  */
 export function AlertBox({ open, title, message, buttons, onButton }: AlertBoxProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const titleId = useId();
   const messageId = useId();
+
+  const cancelIndex = buttons.findIndex((button) => button.style === 'cancel');
+  const cancel = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    cancel.current = cancelIndex < 0 ? null : () => onButton(cancelIndex);
+  }, [cancelIndex, onButton]);
 
   useEffect(() => {
     const dialog = ref.current;
@@ -37,14 +44,23 @@ export function AlertBox({ open, title, message, buttons, onButton }: AlertBoxPr
     // Where the browser knows the attribute, it stops every light dismissal at the source.
     dialog.setAttribute('closedby', 'none');
     const onCancel = (event: Event) => event.preventDefault();
+    // Escape is taken before the dialog sees it, so no browser closes the box on its own; the
+    // owner closes it once the cancel choice has been answered.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      if (!event.repeat) cancel.current?.();
+    };
     // Some browsers let a repeated Escape through regardless of the cancel event; an alert
     // that closes without its button is opened again.
     const onClose = () => {
       if (dialog.isConnected && dialog.dataset.open === 'true') dialog.showModal();
     };
+    dialog.addEventListener('keydown', onKeyDown);
     dialog.addEventListener('cancel', onCancel);
     dialog.addEventListener('close', onClose);
     return () => {
+      dialog.removeEventListener('keydown', onKeyDown);
       dialog.removeEventListener('cancel', onCancel);
       dialog.removeEventListener('close', onClose);
     };

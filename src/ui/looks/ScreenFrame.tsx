@@ -5,7 +5,15 @@ import { LoadingView } from '../widgets/LoadingView';
 import { MyAppSafeAreaView, type SafeAreaEdge } from '../widgets/MyAppSafeAreaView';
 import styles from './ScreenFrame.module.css';
 
-export interface ScreenFrameProps {
+/**
+ * A scroll area that holds no control cannot be scrolled by a keyboard through one: it takes
+ * focus itself, as a region named by `aria-label`, which it then needs.
+ */
+type ScrollFocus =
+  | { focusable?: false; /** Names the scroll area. */ 'aria-label'?: string }
+  | { focusable: true; 'aria-label': string };
+
+export type ScreenFrameProps = ScrollFocus & {
   children?: ReactNode;
   /** Safe-area edges, as `MyAppSafeAreaView` takes them. */
   edges?: readonly SafeAreaEdge[];
@@ -18,9 +26,7 @@ export interface ScreenFrameProps {
   busy?: boolean;
   /** The scroll area itself, for a list that draws only what is in view. */
   scrollRef?: Ref<HTMLDivElement>;
-  /** Names the scroll area. */
-  'aria-label'?: string;
-}
+};
 
 /** A screen's frame: the safe area holding one vertical scroll area, padded 10. */
 export function ScreenFrame({
@@ -31,6 +37,7 @@ export function ScreenFrame({
   footer,
   busy = false,
   scrollRef,
+  focusable = false,
   'aria-label': ariaLabel,
 }: ScreenFrameProps) {
   return (
@@ -39,6 +46,8 @@ export function ScreenFrame({
         ref={scrollRef}
         className={styles.scroll}
         style={layStyle(contentStyle)}
+        role={focusable ? 'region' : undefined}
+        tabIndex={focusable ? 0 : undefined}
         aria-label={ariaLabel}
       >
         {children}

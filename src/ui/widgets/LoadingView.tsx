@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { layStyle } from '../style';
+import { cx, layStyle } from '../style';
 import styles from './LoadingView.module.css';
 import { MyAppText } from './MyAppText';
 
@@ -10,7 +10,10 @@ export interface LoadingViewProps {
   style?: CSSProperties;
 }
 
-/** The busy view: covers its whole parent with a dark layer and a large white spinner. */
+/**
+ * The busy view: covers its whole parent with a dark layer and a large white spinner, which
+ * stands still, with a text, when less motion is asked for.
+ */
 export function LoadingView({ text, style }: LoadingViewProps) {
   return (
     <div
@@ -25,7 +28,13 @@ export function LoadingView({ text, style }: LoadingViewProps) {
         <div className={styles.text}>
           <MyAppText>{text}</MyAppText>
         </div>
-      ) : null}
+      ) : (
+        // A spinner that stands still says nothing by itself: with less motion asked for, the
+        // busy view says what it is. Screen readers have the view's name already.
+        <div className={cx(styles.text, styles.still)} aria-hidden="true">
+          <MyAppText>Loading…</MyAppText>
+        </div>
+      )}
     </div>
   );
 }

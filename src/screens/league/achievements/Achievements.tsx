@@ -23,7 +23,12 @@ export function Achievements() {
 
   if (!data) return <LoadPending screen={screen} />;
   return (
-    <ScreenFrame edges={['right', 'bottom', 'left']} contentStyle={{ gap: 10 }}>
+    <ScreenFrame
+      edges={['right', 'bottom', 'left']}
+      contentStyle={{ gap: 10 }}
+      focusable
+      aria-label="Achievements"
+    >
       {data.rows.map((achievement) => {
         const reached = achievement.durum === 1;
         return (
