@@ -1,5 +1,8 @@
-/** The app's small persistent flags ("gameCreated", "rateUs", "lastExport"), kept on the UI thread. */
-export type FlagKey = 'gameCreated' | 'rateUs' | 'lastExport';
+/**
+ * The app's small persistent flags ("gameCreated", "rateUs", "lastExport", and "skillsSeen", the
+ * season day on which Skills was last opened), kept on the UI thread.
+ */
+export type FlagKey = 'gameCreated' | 'rateUs' | 'lastExport' | 'skillsSeen';
 
 export const keyValue = {
   get(key: FlagKey): string | null {
