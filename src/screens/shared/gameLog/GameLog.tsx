@@ -23,7 +23,7 @@ const loadGameLog = () => api.gameLog.load();
 const columns: readonly TableColumn[] = [
   { title: 'Day', width: 40 },
   { title: 'Opponent' },
-  { title: 'Score', width: 84 },
+  { title: 'Score', width: 72 },
   { title: 'G', width: 40 },
   { title: 'A', width: 40 },
   { title: 'P', width: 40 },
@@ -122,7 +122,7 @@ function GameLogRowUI({ row, index, onPress }: GameLogRowUIProps) {
           {opponent.isim}
         </MyAppText>
       </TableCell>
-      <TableCell width={84}>
+      <TableCell width={72}>
         <SquareBadge size={22} background={row.result === 'W' ? colors.green : colors.red}>
           {row.result}
         </SquareBadge>
