@@ -23,6 +23,7 @@ import {
   top,
   unexpected,
 } from '../../tools/browser/steps';
+import { audit } from './axe';
 
 let context: BrowserContext;
 let page: Page;
@@ -88,6 +89,7 @@ test('"Sim My Game" plays the day and leaves its result in one line, which the g
   assert.equal(await button('Go To Match').count(), 1);
   const [, result, own, other, overtime, opponent, goals, assists] = await simMyGame();
   await shoot('fewer-taps-sim-my-game');
+  await audit(page, 'home, after Sim My Game');
   assert.equal(result, Number(own) > Number(other) ? 'W' : 'L');
   // The next game card again, with both ways of playing it.
   await button('Go To Match').waitFor();
@@ -122,6 +124,7 @@ test('"Sim My Game" plays the day and leaves its result in one line, which the g
     new RegExp(`^GP 1 W-L ${result === 'W' ? '1-0' : '0-1'} G ${goals} A ${assists} P`),
   );
   await shoot('fewer-taps-game-log');
+  await audit(page, 'career, games');
   await mainTab('Home').click();
   await busyGone(page);
 });
@@ -231,6 +234,7 @@ test('"Sim to My Next Game" plays the idle playoff days one by one and stops on 
   assert.ok(from > 83 && from < 104, `a day between rounds, not ${from}`);
   const to = from < 90 ? 90 : from < 97 ? 97 : 104;
   await shoot('fewer-taps-sim-to-next-game');
+  await audit(page, 'home, between playoff rounds');
 
   await watchProgress();
   await button('Sim to My Next Game').click();
