@@ -8,6 +8,7 @@ import { loadHome } from '../../src/screens/season/home.data';
 import { exportDatabase, installRealm, openMemoryDatabase } from '../../src/store/database';
 import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import {
+  appBar,
   busyGone,
   buySkatingStep,
   dailyIncome,
@@ -71,6 +72,18 @@ async function skillDot(): Promise<boolean> {
   return drawn === 1;
 }
 
+/** The cells of the one game in the game log of the screen on top. */
+async function gameLogCells(): Promise<string[]> {
+  const table = top(page).getByRole('table', { name: 'Games' });
+  await table.waitFor({ timeout: 20_000 });
+  const rows = table.getByRole('row');
+  // The header and one game.
+  assert.equal(await rows.count(), 2);
+  return (await rows.nth(1).getByRole('cell').allInnerTexts()).map((text) =>
+    text.replace(/\s+/g, ' ').trim(),
+  );
+}
+
 /** The one line "Sim My Game" leaves on Home. */
 const resultLine = /^([WL]) (\d+)-(\d+)( O\.T)? vs (.+) · (\d+) G (\d+) A$/;
 
@@ -98,14 +111,7 @@ test('"Sim My Game" plays the day and leaves its result in one line, which the g
   await mainTab('Career').click();
   await busyGone(page);
   await top(page).getByRole('tab', { name: 'Games', exact: true }).click();
-  const table = top(page).getByRole('table', { name: 'Games' });
-  await table.waitFor({ timeout: 20_000 });
-  const rows = table.getByRole('row');
-  // The header and one game.
-  assert.equal(await rows.count(), 2);
-  const cells = (await rows.nth(1).getByRole('cell').allInnerTexts()).map((text) =>
-    text.replace(/\s+/g, ' ').trim(),
-  );
+  const cells = await gameLogCells();
   // The opponent's cell reads his badge's letter, then where the game was and his name.
   assert.match(cells[1]!, new RegExp(` (vs|at) ${opponent}$`));
   assert.deepEqual(
@@ -125,6 +131,20 @@ test('"Sim My Game" plays the day and leaves its result in one line, which the g
   );
   await shoot('fewer-taps-game-log');
   await audit(page, 'career, games');
+
+  // The user's own profile has the same log.
+  await openMenuEntry(page, 'All Players');
+  await top(page)
+    .getByRole('row', { name: /^#\d+ T\. Saver / })
+    .first()
+    .click();
+  await appBar(page).getByText('Tap Saver', { exact: true }).waitFor();
+  await busyGone(page);
+  await top(page).getByRole('tab', { name: 'Games', exact: true }).click();
+  assert.deepEqual(await gameLogCells(), cells);
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await appBar(page).waitFor({ state: 'detached' });
   await mainTab('Home').click();
   await busyGone(page);
 });

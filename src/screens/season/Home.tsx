@@ -165,13 +165,16 @@ export function Home({ teamChange }: HomeProps) {
         ? handleContinue
         : null;
 
+  // Beside "Continue": every day left at once, or the days up to the user's next game.
   const { nextGameDay } = data;
-  const pair =
-    data.seasonEndSim && onButton
-      ? { label: 'Sim to Season End', onPress: handleSimToSeasonEnd }
-      : nextGameDay !== null && onButton
-        ? { label: 'Sim to My Next Game', onPress: () => void handleSimToNextGame(nextGameDay) }
-        : null;
+  const simDays =
+    data.button !== 'Continue'
+      ? null
+      : data.seasonEndSim
+        ? { label: 'Sim to Season End', onPress: handleSimToSeasonEnd }
+        : nextGameDay !== null
+          ? { label: 'Sim to My Next Game', onPress: () => void handleSimToNextGame(nextGameDay) }
+          : null;
 
   const footer = (
     <div className={styles.footer} data-screen-actions="">
@@ -185,11 +188,11 @@ export function Home({ teamChange }: HomeProps) {
             { label: 'Sim My Game', onPress: () => void handleSimMyGame(nextGame), grow: 1 },
           ]}
         />
-      ) : pair && onButton ? (
+      ) : simDays && onButton ? (
         <ButtonPair
           color={team.color1}
           buttons={[
-            { ...pair, grow: 2 },
+            { ...simDays, grow: 2 },
             { label: 'Continue', onPress: onButton, grow: 1 },
           ]}
         />

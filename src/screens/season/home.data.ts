@@ -247,7 +247,8 @@ export interface NextGameStep {
 
 function nextGameStep(): NextGameStep {
   const realm = openRealm();
-  const settings = realm.first('Settings', { columns: ['hafta', 'teamID'] })!;
+  const settings = realm.first('Settings', { columns: ['hafta', 'teamID'] });
+  if (!settings) throw new Error('There is no season day to play');
   const { hafta, teamID } = settings;
   const hasGame =
     realm.count('Fikstur', { score: '', or: [{ homeID: teamID }, { awayID: teamID }] }) > 0;
