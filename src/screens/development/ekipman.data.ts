@@ -38,13 +38,15 @@ export async function loadEkipman(): Promise<EkipmanData> {
   return {
     settings,
     teamColor: team.color1,
-    helmets: realm.objects('Helmets').map(({ id, isim, gorsel, overall, fiyat }) => ({
-      id,
-      isim,
-      gorsel,
-      overall,
-      priceText: rakam(fiyat),
-    })),
+    helmets: realm
+      .objects('Helmets')
+      .map(({ id, isim, gorsel, overall, fiyat }) => ({
+        id,
+        isim,
+        gorsel,
+        overall,
+        priceText: rakam(fiyat),
+      })),
   };
 }
 

@@ -53,10 +53,7 @@ function PlayerDetailBody({ view }: { view: PlayerDetailView }) {
         {club ? <OverallUI deger={club.overall} boyut={48} /> : null}
       </MyAppView>
       {club ? (
-        <Pressable
-          onPress={() => nav.open('Team Detail', { id: team.id })}
-          hint="opens team detail"
-        >
+        <Pressable onPress={() => nav.open('Team Detail', { id: team.id })} hint="opens team detail">
           <ContractPanel
             team={team}
             contractText={club.contractText}
