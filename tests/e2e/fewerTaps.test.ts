@@ -258,9 +258,13 @@ test('"Sim to My Next Game" plays the idle playoff days one by one and stops on 
 
   await watchProgress();
   await button('Sim to My Next Game').click();
-  await dayReached(page, to, 60_000);
-  await button('Sim My Game').waitFor({ timeout: 30_000 });
+  // The next game's buttons come with the reload at the run's end, and the overlay goes after.
+  await button('Sim My Game').waitFor({ timeout: 60_000 });
+  await top(page)
+    .getByRole('progressbar', { name: 'Sim to My Next Game' })
+    .waitFor({ state: 'detached', timeout: 20_000 });
   await busyGone(page);
+  assert.equal(await seasonDay(page), to);
   const seen = await page.evaluate(
     () => (window as unknown as { progressSeen: number[] }).progressSeen,
   );
