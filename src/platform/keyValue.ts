@@ -1,9 +1,9 @@
 /**
- * The app's small persistent flags, kept on the UI thread: "gameCreated", "rateUs", and two that
- * belong to the career being played, the date of its last export and whether the browser has
- * been asked to keep it.
+ * The app's small persistent flags, kept on the UI thread: "gameCreated", "rateUs", and three that
+ * belong to the career being played: the date of its last export, whether the browser has
+ * been asked to keep it, and "skillsSeen", the season day on which Skills was last opened.
  */
-export type FlagKey = 'gameCreated' | 'rateUs' | 'lastExport' | 'persistence';
+export type FlagKey = 'gameCreated' | 'rateUs' | 'lastExport' | 'persistence' | 'skillsSeen';
 
 /**
  * Values this page could not hand to `localStorage`, which throws where site data is blocked
@@ -42,4 +42,5 @@ export const keyValue = {
 export function forgetCareerFlags(): void {
   keyValue.remove('lastExport');
   keyValue.remove('persistence');
+  keyValue.remove('skillsSeen');
 }

@@ -8,6 +8,7 @@ import * as standings from '../screens/shared/standings.data';
 import * as yourSeason from '../screens/season/panels/yourSeason.data';
 import * as seasonEndSim from '../screens/season/seasonEndSim.data';
 import * as careerHistory from '../screens/shared/history/history.data';
+import * as gameLog from '../screens/shared/gameLog/gameLog.data';
 import * as startGame from '../screens/start/startGame.data';
 import * as startTeamSelect from '../screens/shared/startTeamSelect.data';
 import * as live from '../screens/live/live.data';
@@ -67,6 +68,7 @@ const operations = {
     load: home.loadHome,
     fetchOverallValues: home.fetchOverallValues,
     continueDay: home.continueDay,
+    simToNextGameDay: home.simToNextGameDay,
     startNewSeason: home.startNewSeason,
     homeSignContract: home.homeSignContract,
   },
@@ -74,6 +76,7 @@ const operations = {
   yourSeason: { load: yourSeason.loadYourSeason },
   seasonEndSim: { day: seasonEndSim.simSeasonDay },
   careerHistory: { load: careerHistory.loadCareerHistory },
+  gameLog: { load: gameLog.loadGameLog, result: gameLog.loadGameResult },
   standings: { load: standings.loadStandings },
   live: { load: live.loadLive, skipToEnd: live.skipToEnd, finish: live.finishWatchedGame },
   career: { load: career.loadCareer },

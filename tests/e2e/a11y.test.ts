@@ -11,6 +11,7 @@ import {
   busyGone,
   openMenu,
   openNewPlayerScreen,
+  overallPanel,
   settled,
   shots,
   top,
@@ -460,9 +461,7 @@ test('axe finds nothing serious on the screens of a first season, in either cont
   await openTab('Fast Sim');
   await audit(page, 'fast sim');
 
-  await top(page)
-    .getByRole('button', { name: /^Overall \d+\.\d\d$/ })
-    .click();
+  await top(page).getByRole('button', { name: overallPanel }).click();
   await focusOnHeading('Skills');
   await settled(page);
   await audit(page, 'skills');

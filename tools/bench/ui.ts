@@ -1,7 +1,8 @@
 /**
  * The app's own screens on its production build, driven as a player would in headless Chromium:
- * "Continue" on Home, a 7-day skip on "Fast Sim" and "All Players" from the side menu. Each time
- * runs in the page, from the press's click event to the first frame that shows the outcome.
+ * "Continue" and "Sim My Game" on Home, a 7-day skip on "Fast Sim" and "All Players" from the side
+ * menu. Each time runs in the page, from the press's click event to the first frame that shows
+ * the outcome.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -97,6 +98,17 @@ async function newCareer(page: Page): Promise<void> {
   await page.getByLabel('Character Last Name:').fill('Mark');
   await startGame(page);
   await acceptFirstOffer(page);
+}
+
+/** "Sim My Game" on Home on `times` regular-season days, every press timed to the next day. */
+async function simMyGames(page: Page, times: number): Promise<number[]> {
+  const presses: number[] = [];
+  for (let i = 0; i < times; i++) {
+    await pressGap(page);
+    const from = await progressText(page);
+    presses.push(await timePress(page, button(page, 'Sim My Game'), { kind: 'dayMoved', from }));
+  }
+  return presses;
 }
 
 /** Fast Sim up to the playoffs: every 7-day skip timed, the last shorter one not. */
@@ -208,6 +220,7 @@ export async function uiFigures(listOpens: number): Promise<Figure[]> {
     // the way of a playoff day with a game of the club's own, so that way is known to work.
     await page.evaluate(() => localStorage.setItem('quorvelTimeScale', '0.02'));
     await skipOwnGame(page);
+    const simMyGame = await simMyGames(page, 10);
     const skips = await fastSimToPlayoffs(page);
     const presses = await playoffsFromHome(page);
     const list = await allPlayers(page, listOpens);
@@ -217,6 +230,12 @@ export async function uiFigures(listOpens: number): Promise<Figure[]> {
         value: median(presses) - 200,
         unit: 'ms',
         target: { max: 150, text: '≤ 150 ms' },
+      },
+      {
+        name: `"Sim My Game" on Home to the reloaded next day, less the 200 ms wait (${of(simMyGame, 'presses')})`,
+        value: median(simMyGame) - 200,
+        unit: 'ms',
+        target: { max: 20, text: '≤ 20 ms' },
       },
       {
         name: `7-day skip on "Fast Sim", press to results (${of(skips, 'skips')})`,

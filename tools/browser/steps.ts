@@ -21,7 +21,7 @@ export const startingWith = (start: string): RegExp =>
   new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
 
 /** The overall panel, named by the overall it shows. */
-export const overallPanel = /^Overall \d+\.\d\d$/;
+export const overallPanel = /^Overall \d+\.\d\d( skill upgrade available)?$/;
 
 /** The skates panel, named by the skates' days and bonus, or the offer to buy some. */
 export const skatesPanel = /Days? Left\.|No Skates\?/;

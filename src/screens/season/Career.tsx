@@ -8,11 +8,12 @@ import { AwardsListOther } from '../shared/AwardsListOther';
 import styles from '../shared/Career.module.css';
 import { ChampionRings } from '../shared/ChampionRings';
 import { ContractPanel } from '../shared/ContractPanel';
+import { GameLog } from '../shared/gameLog/GameLog';
 import { CareerHistory } from '../shared/history/CareerHistory';
 
 const loadCareer = () => api.career.load();
 
-const views = ['Stats', 'Awards', 'History'] as const;
+const views = ['Stats', 'Awards', 'History', 'Games'] as const;
 
 /** The user's contract, titles, statistics with his league places, earnings and awards. */
 export function Career() {
@@ -58,8 +59,10 @@ export function Career() {
           </>
         ) : views[view] === 'Awards' ? (
           <AwardsListOther playerID={data.playerID} />
-        ) : (
+        ) : views[view] === 'History' ? (
           <CareerHistory />
+        ) : (
+          <GameLog color={data.team.color1} />
         )}
       </div>
     </ScreenFrame>

@@ -3,7 +3,7 @@ import { ActionFailure } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { useScreenData } from '../../app/flow/useScreenData';
-import { useNav } from '../../app/navigation';
+import { useFocusEffect, useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
 import {
   MyAppButton,
@@ -35,6 +35,9 @@ export function FastSim() {
   const action = useAction();
   // The results belong to this screen: they stay through reloads until the next skip.
   const [results, setResults] = useState<SkipResult[]>([]);
+  const { reload } = screen;
+  // Back from the skills or the skates: the money and the overall shown must be the stored ones.
+  useFocusEffect(() => void reload());
 
   const data = screen.data;
   if (!data) return <LoadPending screen={screen} message="The season could not be loaded." />;
@@ -46,7 +49,7 @@ export function FastSim() {
       const outcome = await api.fastSim.timeSkip(button.days);
       if (outcome.status === 'refused') void showAlert('!', outcome.message);
       else setResults(outcome.results);
-    }, screen.reload);
+    }, reload);
   };
 
   const { settings, player, team } = data;
@@ -55,6 +58,7 @@ export function FastSim() {
     <ScreenFrame edges={[]} contentStyle={{ gap: 10 }} busy={action.busy || screen.loading}>
       <PanelGrid
         overall={data.overall}
+        skillHint={data.skillHint}
         settings={settings}
         teamID={team.id}
         teamPanel={data.teamPanel}
@@ -95,7 +99,7 @@ export function FastSim() {
       <ActionFailure
         action={action}
         message="The skip stopped before its last day."
-        onRetry={screen.reload}
+        onRetry={reload}
       />
       {results.length > 0 ? (
         <SectionCard

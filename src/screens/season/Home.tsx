@@ -6,16 +6,27 @@ import { wait } from '../../app/flow/wait';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useFocusEffect, useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
-import { Divider, MyAppButton, ScreenFrame, colors, cssColor } from '../../ui';
+import {
+  Divider,
+  MyAppButton,
+  MyAppText,
+  MyAppView,
+  ScreenFrame,
+  announce,
+  colors,
+  cssColor,
+} from '../../ui';
+import { seasonOverDay } from '../../engine/seasonDays';
+import { resultLine } from '../shared/gameLog/resultLine';
 import type { OfferRow } from '../shared/startTeamSelect.data';
 import { useTeamOveralls } from '../shared/useTeamOveralls';
 import { CareerSection } from './home/CareerSection';
 import styles from './home/home.module.css';
 import { NextGameCard } from './home/NextGameCard';
-import { SeasonEndSimButtons } from './home/SeasonEndSimButtons';
+import { ButtonPair } from './home/ButtonPair';
 import { SimProgressOverlay } from './home/SimProgressOverlay';
-import { useSeasonEndSim } from './home/useSeasonEndSim';
-import type { HomeData } from './home.data';
+import { useDaySim } from './home/useDaySim';
+import type { HomeData, NextGame } from './home.data';
 import { HomeChampion } from './panels/HomeChampion';
 import { HomePlayoff } from '../shared/HomePlayoff';
 import { HomeSeasonEnd } from './panels/HomeSeasonEnd';
@@ -40,7 +51,9 @@ export function Home({ teamChange }: HomeProps) {
   const nav = useNav();
   const screen = useScreenData(loadHome);
   const action = useAction();
-  const sim = useSeasonEndSim();
+  const sim = useDaySim();
+  // The last "Sim My Game" in one line, until the next action.
+  const [lastResult, setLastResult] = useState<string | null>(null);
   const data = screen.data ?? null;
   const overalls = useTeamOveralls(data?.offers, fetchOveralls);
   // The bracket opens on the round being played; a tab the user picks holds until the next load.
@@ -53,17 +66,47 @@ export function Home({ teamChange }: HomeProps) {
   if (!data) return <LoadPending screen={screen} />;
 
   const perform = (steps: () => Promise<void>, after: () => Promise<void> | void = reload) =>
-    action.run(steps, after);
-
-  const handleContinue = () => perform(() => api.home.continueDay());
-  const handleSimToSeasonEnd = () =>
+    action.run(async () => {
+      setLastResult(null);
+      await steps();
+    }, after);
+  const runDays = (run: Parameters<typeof sim.run>[0]) =>
     perform(
-      () => sim.run(data.settings.hafta),
+      () => sim.run(run),
       async () => {
         await reload();
         sim.clear();
       },
     );
+
+  const handleContinue = () => perform(() => api.home.continueDay());
+  const handleSimToSeasonEnd = () =>
+    runDays({
+      title: 'Sim to Season End',
+      from: data.settings.hafta,
+      to: seasonOverDay,
+      step: async () => {
+        const hafta = await api.seasonEndSim.day();
+        return { hafta, arrived: hafta >= seasonOverDay };
+      },
+    });
+  const handleSimToNextGame = (to: number) =>
+    runDays({
+      title: 'Sim to My Next Game',
+      from: data.settings.hafta,
+      to,
+      step: () => api.home.simToNextGameDay(),
+    });
+  // The very operation of "Skip to End", so the game's result is the one it would have given.
+  const handleSimMyGame = (game: NextGame) =>
+    perform(async () => {
+      await api.live.skipToEnd(game.fiksturID);
+      const row = await api.gameLog.result(game.fiksturID);
+      if (!row) return;
+      const line = resultLine(row);
+      setLastResult(line);
+      announce(line);
+    });
   const handleStartNewSeason = () => perform(() => api.home.startNewSeason());
   const homeSignContract = (offer: OfferRow) =>
     perform(
@@ -123,15 +166,36 @@ export function Home({ teamChange }: HomeProps) {
         ? handleContinue
         : null;
 
+  // Beside "Continue": every day left at once, or the days up to the user's next game.
+  const { nextGameDay } = data;
+  const simDays =
+    data.button !== 'Continue'
+      ? null
+      : data.seasonEndSim
+        ? { label: 'Sim to Season End', onPress: handleSimToSeasonEnd }
+        : nextGameDay !== null
+          ? { label: 'Sim to My Next Game', onPress: () => void handleSimToNextGame(nextGameDay) }
+          : null;
+
   const footer = (
     <div className={styles.footer} data-screen-actions="">
       <ActionFailure action={action} message="That did not go through." />
       <Divider />
-      {data.seasonEndSim && onButton ? (
-        <SeasonEndSimButtons
+      {data.simMyGame && nextGame && onButton ? (
+        <ButtonPair
           color={team.color1}
-          onSim={handleSimToSeasonEnd}
-          onContinue={onButton}
+          buttons={[
+            { label: 'Go To Match', onPress: onButton, grow: 1 },
+            { label: 'Sim My Game', onPress: () => void handleSimMyGame(nextGame), grow: 1 },
+          ]}
+        />
+      ) : simDays && onButton ? (
+        <ButtonPair
+          color={team.color1}
+          buttons={[
+            { ...simDays, grow: 2 },
+            { label: 'Continue', onPress: onButton, grow: 1 },
+          ]}
         />
       ) : onButton ? (
         <MyAppButton onPress={onButton} style={{ background: cssColor(team.color1) }}>
@@ -145,6 +209,7 @@ export function Home({ teamChange }: HomeProps) {
     <ScreenFrame edges={[]} contentStyle={{ gap: 10 }} footer={footer} busy={busy}>
       <PanelGrid
         overall={data.overall}
+        skillHint={data.skillHint}
         settings={settings}
         teamID={team.id}
         teamPanel={data.teamPanel}
@@ -158,6 +223,11 @@ export function Home({ teamChange }: HomeProps) {
       />
       {data.showInjury ? <InjuryUI days={data.player.injury} /> : null}
       {data.showProgress ? <SeasonDurum hafta={settings.hafta} /> : null}
+      {lastResult ? (
+        <MyAppView className={styles.lastResult}>
+          <MyAppText style={{ fontWeight: 900 }}>{lastResult}</MyAppText>
+        </MyAppView>
+      ) : null}
       {season}
       {screen.failed ? (
         <FailureNotice message="The season could not be loaded." onRetry={() => void reload()} />

@@ -5,7 +5,14 @@ import { goalMarks, type GoalMark } from '../shared/goalMarks';
 import { rankOf } from '../shared/ranking.data';
 import type { SeasonRanks } from './home.data';
 import { fixtureRowColumns, type FixtureRow } from '../shared/gameRow';
-import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
+import {
+  overallPanel,
+  skillHint,
+  teamPanel,
+  type OverallPanel,
+  type SkillHint,
+  type TeamPanel,
+} from './panels/panels.data';
 
 /** The most days one skip plays, and the most the limit ever allows. */
 const longestSkip = 7;
@@ -46,6 +53,7 @@ export interface FastSimData {
   player: Pick<Players, 's_goal' | 's_ast' | 's_puan' | 'injury'>;
   team: Pick<Teams, 'id' | 'color1'>;
   overall: OverallPanel;
+  skillHint: SkillHint;
   teamPanel: TeamPanel;
   ranks: SeasonRanks;
   /** The user's place in the rookie race; null after the first season. */
@@ -81,6 +89,7 @@ export async function loadFastSim(): Promise<FastSimData> {
     },
     team: { id: team.id, color1: team.color1 },
     overall: overallPanel(settings),
+    skillHint: skillHint(settings),
     teamPanel: await teamPanel(team),
     ranks: {
       goals: rankOf(realm, 's_goal', userPlayerID),

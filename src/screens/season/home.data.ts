@@ -1,6 +1,7 @@
 import {
   playoffTab,
   careerEndAge,
+  roundFirstDay,
   findTeamPositionById,
   homeSignContract,
   lastRegularSeasonDay,
@@ -17,7 +18,14 @@ import { fetchOverallValues, offerRows, type OfferRow } from '../shared/startTea
 import { rankOf } from '../shared/ranking.data';
 import { playoffRounds } from '../shared/bracket.data';
 import { outOfSeason } from './home/outOfSeason.data';
-import { overallPanel, teamPanel, type OverallPanel, type TeamPanel } from './panels/panels.data';
+import {
+  overallPanel,
+  skillHint,
+  teamPanel,
+  type OverallPanel,
+  type SkillHint,
+  type TeamPanel,
+} from './panels/panels.data';
 
 /** The card of the user's team's next unplayed game; team 1 is the game's home team. */
 export interface NextGame {
@@ -62,6 +70,7 @@ export interface HomeData {
   player: Players;
   team: Teams;
   overall: OverallPanel;
+  skillHint: SkillHint;
   teamPanel: TeamPanel;
   age: number;
   /** No more contracts: the player has reached the end of his career. */
@@ -79,6 +88,13 @@ export interface HomeData {
   button: HomeButton;
   /** "Sim to Season End" beside "Continue": the user's team has no game left this season. */
   seasonEndSim: boolean;
+  /** "Sim My Game" beside "Go To Match": the next game is today's. */
+  simMyGame: boolean;
+  /**
+   * "Sim to My Next Game" beside "Continue": a playoff day on which the user's team waits for
+   * its next round, which starts on this day; null otherwise.
+   */
+  nextGameDay: number | null;
   /** The user's places in the season's goal, assist and point lists; 0 when not in one. */
   ranks: SeasonRanks;
   /** The user's place in the rookie race; null after the first season. */
@@ -157,6 +173,10 @@ function homeStage(hafta: number, nextGame: NextGame | null): HomeStage {
   return hafta > lastRegularSeasonDay ? 'bracket' : null;
 }
 
+function isTodaysGame(realm: Realm, fiksturID: number, hafta: number): boolean {
+  return realm.count('Fikstur', { id: fiksturID, hafta }) === 1;
+}
+
 export async function loadHome(): Promise<HomeData | null> {
   const realm = openRealm();
   const settings = realm.first('Settings');
@@ -171,11 +191,14 @@ export async function loadHome(): Promise<HomeData | null> {
   const inSeason = hafta >= 1 && !seasonOver;
   const championRow = seasonOver ? realm.first('AwardsTeam', { where: { tarih: yil } }) : undefined;
   const nextGame = await nextGameCard(realm, settings.teamID, hafta);
+  const seasonEndSim = outOfSeason(realm, settings.teamID, hafta, nextGame !== null);
+  const waitsForRound = !nextGame && !seasonEndSim && hafta > lastRegularSeasonDay && !seasonOver;
   return {
     settings,
     player,
     team,
     overall: overallPanel(settings),
+    skillHint: skillHint(settings),
     teamPanel: await teamPanel(team),
     age,
     careerOver,
@@ -184,7 +207,9 @@ export async function loadHome(): Promise<HomeData | null> {
     showProgress: inSeason && !careerOver,
     stage: homeStage(hafta, nextGame),
     button: homeButton(hafta, nextGame),
-    seasonEndSim: outOfSeason(realm, settings.teamID, hafta, nextGame !== null),
+    seasonEndSim,
+    simMyGame: nextGame !== null && isTodaysGame(realm, nextGame.fiksturID, hafta),
+    nextGameDay: waitsForRound ? roundFirstDay(playoffTab(hafta) + 2) : null,
     ranks: {
       goals: rankOf(realm, 's_goal', userPlayerID),
       assists: rankOf(realm, 's_ast', userPlayerID),
@@ -211,6 +236,35 @@ export async function continueDay(): Promise<void> {
     throw new Error('There is no season day to play');
   }
   await playDay(settings.hafta);
+}
+
+/** Where a day of "Sim to My Next Game" left the career. */
+export interface NextGameStep {
+  hafta: number;
+  /** The user's team has a game to play, or will have none this season: the run stops. */
+  arrived: boolean;
+}
+
+function nextGameStep(): NextGameStep {
+  const realm = openRealm();
+  const settings = realm.first('Settings', { columns: ['hafta', 'teamID'] });
+  if (!settings) throw new Error('There is no season day to play');
+  const { hafta, teamID } = settings;
+  const hasGame =
+    realm.count('Fikstur', { score: '', or: [{ homeID: teamID }, { awayID: teamID }] }) > 0;
+  const arrived = hasGame || hafta >= seasonOverDay || outOfSeason(realm, teamID, hafta, false);
+  return { hafta, arrived };
+}
+
+/**
+ * One day of "Sim to My Next Game": the day as "Continue" plays it, in its own call and so its
+ * own transaction. A screen that is out of date plays nothing once the user's team has a game.
+ */
+export async function simToNextGameDay(): Promise<NextGameStep> {
+  const before = nextGameStep();
+  if (before.arrived) return before;
+  await continueDay();
+  return nextGameStep();
 }
 
 export { fetchOverallValues, homeSignContract, startNewSeason };

@@ -16,14 +16,15 @@ import { AwardsList } from '../../shared/AwardsList';
 import { AwardsListOther } from '../../shared/AwardsListOther';
 import { ChampionRings } from '../../shared/ChampionRings';
 import { ContractPanel } from '../../shared/ContractPanel';
+import { GameLog } from '../../shared/gameLog/GameLog';
 import { CareerHistory } from '../../shared/history/CareerHistory';
 import { DetailFrame } from '../DetailFrame';
 import styles from './PlayerDetail.module.css';
 import type { PlayerDetailView } from './playerDetail.data';
 
 const tabs = ['Stats', 'Awards'] as const;
-/** Only the user's own player (id 0) has a season-by-season history. */
-const userTabs = [...tabs, 'History'] as const;
+/** Only the user's own player (id 0) has a season-by-season history and a log of his games. */
+const userTabs = [...tabs, 'History', 'Games'] as const;
 
 /** Any player's profile: club and contract, titles, scoring with league places, awards. */
 export function PlayerDetail() {
@@ -89,8 +90,10 @@ function PlayerDetailBody({ view }: { view: PlayerDetailView }) {
         </>
       ) : tab === 1 ? (
         <AwardsListOther playerID={view.id} />
-      ) : (
+      ) : tab === 2 ? (
         <CareerHistory />
+      ) : (
+        <GameLog color={team.color1} />
       )}
     </DetailFrame>
   );

@@ -1,26 +1,26 @@
 import { dayPhase, seasonOverDay } from '../../../engine/seasonDays';
 import { MyAppText } from '../../../ui';
 import styles from './SimProgressOverlay.module.css';
-import type { SimProgress } from './useSeasonEndSim';
+import type { SimProgress } from './useDaySim';
 
-/** Lies over the home screen while the remaining days play, taking every touch. */
+/** Lies over the home screen while a run of days plays, taking every touch. */
 export function SimProgressOverlay({ progress }: { progress: SimProgress }) {
-  const { from, day } = progress;
-  const total = seasonOverDay - from;
-  const done = day - from;
+  const { title, from, day, to } = progress;
+  const total = to - from;
+  const done = Math.min(day, to) - from;
   const phase = dayPhase(day);
   const counter = phase ? `${phase.label} ${phase.day}/${phase.of}` : 'SEASON OVER';
   return (
     <div className={styles.cover}>
       <div className={styles.card}>
-        <MyAppText style={{ fontWeight: 900 }}>Sim to Season End</MyAppText>
+        <MyAppText style={{ fontWeight: 900 }}>{title}</MyAppText>
         <MyAppText style={{ fontSize: 14 }} aria-live="polite">
           Day {Math.min(day, seasonOverDay - 1)} · {counter}
         </MyAppText>
         <div
           className={styles.bar}
           role="progressbar"
-          aria-label="Sim to Season End"
+          aria-label={title}
           aria-valuemin={0}
           aria-valuemax={total}
           aria-valuenow={done}

@@ -4,10 +4,12 @@ import type { OverallPanel } from './panels.data';
 
 export interface HomeOverallProps {
   panel: OverallPanel | null | undefined;
+  /** The "+" carries a dot: a skill upgrade waits to be looked at. */
+  dot?: boolean;
 }
 
 /** The user's exact overall; the border turns green when some skill can be bought up. */
-export function HomeOverall({ panel }: HomeOverallProps) {
+export function HomeOverall({ panel, dot = false }: HomeOverallProps) {
   if (!panel) return null;
   return (
     <MyAppView
@@ -17,13 +19,14 @@ export function HomeOverall({ panel }: HomeOverallProps) {
       <div className={styles.overallHead}>
         <MyAppText style={{ fontSize: 13, opacity: 0.7 }}>Overall</MyAppText>
         <span className={styles.plus} aria-hidden="true">
-          +
+          +{dot ? <span className={styles.dot} data-skill-dot="" /> : null}
         </span>
       </div>
       <MyAppText style={{ fontSize: 32, lineHeight: 38, fontWeight: 900 }}>
         {panel.whole}
         <sup className={styles.hundredths}>.{panel.hundredths}</sup>
       </MyAppText>
+      {dot ? <span className="visually-hidden">skill upgrade available</span> : null}
     </MyAppView>
   );
 }

@@ -7,10 +7,12 @@ import { HomeOverall } from './HomeOverall';
 import { HomePara } from '../../shared/HomePara';
 import styles from '../../shared/HomePanels.module.css';
 import { HomeTeam } from './HomeTeam';
-import type { OverallPanel, TeamPanel } from './panels.data';
+import type { OverallPanel, SkillHint, TeamPanel } from './panels.data';
+import { useSkillHint } from './useSkillHint';
 
 export interface PanelGridProps {
   overall: OverallPanel;
+  skillHint: SkillHint;
   settings: Pick<
     Settings,
     'yil' | 'hafta' | 'para' | 'maas' | 'helmet_id' | 'helmet_gorsel' | 'helmet_ovr' | 'helmet_gun'
@@ -24,18 +26,22 @@ export interface PanelGridProps {
  * The four panels over the home and time skip screens, two by two: the overall (opens the
  * skills) and the money, the club (opens its detail) and the skates (open the shop).
  */
-export function PanelGrid({ overall, settings, teamID, teamPanel }: PanelGridProps) {
+export function PanelGrid({ overall, skillHint, settings, teamID, teamPanel }: PanelGridProps) {
   const nav = useNav();
+  const dot = useSkillHint(skillHint);
   useSeasonDay(settings.yil, settings.hafta);
   return (
     <>
       <div className={styles.pair}>
         <Pressable
           className={styles.panelButton}
-          onPress={() => nav.open('Skills')}
+          onPress={() => {
+            dot.seen();
+            nav.open('Skills');
+          }}
           hint="opens Skills"
         >
-          <HomeOverall panel={overall} />
+          <HomeOverall panel={overall} dot={dot.shown} />
         </Pressable>
         <HomePara settings={settings} />
       </div>

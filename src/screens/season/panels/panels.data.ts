@@ -1,6 +1,11 @@
 import { yOverall } from '../../../engine/formulas';
 import { findTeamPositionById } from '../../../engine/queries';
-import { gerekenMiktar, skillFields, userOverallExact } from '../../../engine/development';
+import {
+  gerekenMiktar,
+  skillFields,
+  upgradeCheck,
+  userOverallExact,
+} from '../../../engine/development';
 import type { Settings, Teams } from '../../../store/schema';
 
 export interface OverallPanel {
@@ -21,6 +26,24 @@ export function overallPanel(settings: OverallInputs): OverallPanel {
   const [whole, hundredths] = yOverall(userOverallExact(settings));
   const canUpgrade = skillFields.some((field) => settings.para >= gerekenMiktar(settings[field]));
   return { whole, hundredths, canUpgrade };
+}
+
+/** Whether the overall panel invites the user to the skills, and for which day. */
+export interface SkillHint {
+  /** A skill below its maximum has a next step the money reaches. */
+  available: boolean;
+  /** The season and day the invitation is for: once Skills is opened on it, it is answered. */
+  day: string;
+}
+
+export function skillHint(
+  settings: Pick<Settings, (typeof skillFields)[number] | 'para' | 'yil' | 'hafta'>,
+): SkillHint {
+  const available = skillFields.some((field) => {
+    const { affordable, atMax } = upgradeCheck(settings, field);
+    return affordable && !atMax;
+  });
+  return { available, day: `${settings.yil}-${settings.hafta}` };
 }
 
 export interface TeamPanel {

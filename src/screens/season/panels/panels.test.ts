@@ -4,7 +4,7 @@ import { colors } from '../../../ui/theme';
 import { seriesLines } from '../../shared/bracket';
 import { fixtureRowLook } from '../../shared/fixtureRowLook';
 import { playoffRounds } from '../../shared/bracket.data';
-import { overallPanel } from './panels.data';
+import { overallPanel, skillHint } from './panels.data';
 import { seriesRecord, settingsRecord } from '../../shared/testLeague';
 
 const db = useTestDatabase();
@@ -66,6 +66,38 @@ describe('overall panel', () => {
     ],
   ])('%j', (patch, panel) => {
     expect(overallPanel(settingsRecord(patch))).toEqual(panel);
+  });
+});
+
+describe('skill hint', () => {
+  const allAt = (value: number) => ({
+    y_skating: value,
+    y_shooting: value,
+    y_passing: value,
+    y_puck: value,
+    y_defensive: value,
+    y_physicality: value,
+  });
+  it.each([
+    // The cheapest step from 80.00 costs 2,000.
+    { case: 'money just short', patch: { para: 1_999 }, available: false },
+    { case: 'money exactly the price', patch: { para: 2_000 }, available: true },
+    // Unlike the green border, a skill at its maximum invites nothing, however rich the user.
+    {
+      case: 'every skill at the maximum',
+      patch: { ...allAt(10_000), para: 50_000_000 },
+      available: false,
+    },
+    {
+      case: 'one skill left below it',
+      patch: { ...allAt(10_000), y_puck: 9_900, para: 4_000_000 },
+      available: true,
+    },
+  ])('$case: available $available', ({ patch, available }) => {
+    expect(skillHint(settingsRecord({ yil: 2030, hafta: 41, ...patch }))).toEqual({
+      available,
+      day: '2030-41',
+    });
   });
 });
 
