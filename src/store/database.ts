@@ -1,12 +1,29 @@
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import { migrate } from './migrations';
+import { noteLoggedError } from './poolErrors';
 import { Realm } from './realm';
 
 let sqlite3: Promise<Sqlite3Static> | undefined;
 let shared: Realm | undefined;
 
+/** The library takes its loggers from this global once, when it starts, and never again. */
+const withLibraryConfig = globalThis as { sqlite3ApiConfig?: Record<string, unknown> };
+
 export function engine(): Promise<Sqlite3Static> {
-  sqlite3 ??= sqlite3InitModule();
+  if (!sqlite3) {
+    withLibraryConfig.sqlite3ApiConfig = {
+      ...withLibraryConfig.sqlite3ApiConfig,
+      error: (...args: unknown[]) => {
+        noteLoggedError(args);
+        console.error(...args);
+      },
+    };
+    sqlite3 = sqlite3InitModule();
+  }
   return sqlite3;
 }
 
@@ -39,23 +56,97 @@ export async function openMemoryDatabase(): Promise<Realm> {
 export const saveFileName = '/quorvel.sqlite3';
 
 /**
+ * A start that failed (another tab, a full disk) is tried again for real on Retry, not answered
+ * from the pool's cached first failure; a failed start must never wipe the pool.
+ */
+const poolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+/** Where the pool named "opfs-sahpool" keeps its files, and so where every start looks. */
+const poolDirectory = '.opfs-sahpool';
+
+/** The pool the open save lives in. */
+let savePool: SAHPoolUtil | undefined;
+let restoredPools = 0;
+
+/**
  * The browser's save: a file in the Origin Private File System. The pool holds exclusive
- * access handles, so a second tab fails here and must leave the save alone; a failed start
- * must never wipe the pool, hence preserveOnInitFailure.
+ * access handles, so a second tab fails here and must leave the save alone.
  */
 export async function openPersistentDatabase(): Promise<Realm> {
   const sqlite = await engine();
-  // A start that failed (another tab, a full disk) is tried again for real on Retry, not
-  // answered from the pool's cached first failure.
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
-  const pool = await sqlite.installOpfsSAHPoolVfs(options);
+  const pool = await sqlite.installOpfsSAHPoolVfs(poolOptions);
   const db = new pool.OpfsSAHPoolDb(saveFileName);
   try {
     switchToWriteAheadLog(db);
-    return prepare(sqlite, db);
+    const realm = prepare(sqlite, db);
+    savePool = pool;
+    return realm;
   } catch (error) {
     db.close();
     throw error;
+  }
+}
+
+/**
+ * Whether the pool's folder is still where the save was opened from. The browser may delete an
+ * origin's files while the tab holds them open; the handles then go on writing into files that
+ * no longer exist anywhere, so the folder is the thing to ask. One lookup per level, no listing.
+ */
+export async function poolFolderPresent(): Promise<boolean> {
+  if (!savePool) return true;
+  try {
+    const root = await navigator.storage.getDirectory();
+    await (await root.getDirectoryHandle(poolDirectory)).getDirectoryHandle('.opaque');
+    return true;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+    throw error;
+  }
+}
+
+/**
+ * Writes `image` as the save into a pool made afresh in the same folder and opens it there,
+ * for a save whose files the browser deleted. The pool gets a name of its own, because the old
+ * one stays registered until its connection is closed; the next start finds the file under the
+ * usual name. The file takes its name only once all its bytes are written, so a kill half-way
+ * leaves no save rather than half of one. The caller closes the old connection, then calls
+ * `releaseOldPool` with what this returns.
+ */
+export async function restorePool(image: Uint8Array): Promise<{ realm: Realm; old?: SAHPoolUtil }> {
+  const sqlite = await engine();
+  restoredPools += 1;
+  const name = `opfs-sahpool-restored-${restoredPools}`;
+  const pool = await sqlite.installOpfsSAHPoolVfs({
+    ...poolOptions,
+    name,
+    directory: poolDirectory,
+  });
+  try {
+    await pool.importDb(saveFileName, image);
+    const db = new pool.OpfsSAHPoolDb(saveFileName);
+    try {
+      switchToWriteAheadLog(db);
+      const realm = prepare(sqlite, db);
+      const old = savePool;
+      savePool = pool;
+      return { realm, old };
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  } catch (error) {
+    // Its handles go back, its files stay: they hold nothing another pool could mistake for a save.
+    pool.pauseVfs();
+    throw error;
+  }
+}
+
+/** Lets go of the handles of a pool whose files are gone, once its connection is closed. */
+export function releaseOldPool(pool: SAHPoolUtil | undefined): void {
+  try {
+    pool?.pauseVfs();
+  } catch (error) {
+    console.warn('The old pool could not be released:', error);
   }
 }
 

@@ -29,8 +29,7 @@ import * as lastChampions from '../screens/league/lastChampions/lastChampions.da
 import * as achievements from '../screens/league/achievements/achievements.data';
 import * as backup from '../app/settings/backup.data';
 import { serialized } from './serial';
-import { asStorageFull } from './storageErrors';
-import { storeChanges } from './storage';
+import { explainFailure, storeChanges } from './storage';
 
 /**
  * Everything the UI may ask of the worker, one namespace per screen or concern. Every call runs
@@ -93,7 +92,7 @@ export const api = serialized(operations, {
   // In the IndexedDB mode a call's changes are stored before the next call starts, so a call
   // is on the device whole or not at all.
   settle: storeChanges,
-  explain: async (error) => (await asStorageFull(error)) ?? error,
+  explain: explainFailure,
 });
 
 export type Api = typeof api;

@@ -8,9 +8,10 @@ import {
 } from '../store/database';
 import { databaseFromImage, imageOf, replaceContents } from '../store/image';
 import type { Realm } from '../store/realm';
+import { PoolWatch, tellSavedAgain } from './eviction';
 import { ImageSave } from './imageSave';
 import { openImageStore } from './imageStore';
-import { storageFullError } from './storageErrors';
+import { asStorageFull, storageFullError } from './storageErrors';
 
 /** Where the save lives: the file system pool, one image in IndexedDB, or nowhere. */
 export type StorageMode = 'opfs' | 'indexeddb' | 'memory';
@@ -40,6 +41,7 @@ const refusedAsPrivate = (error: unknown) =>
   error instanceof Error && ['SecurityError', 'NotAllowedError'].includes(error.name);
 
 let imageSave: ImageSave | undefined;
+let poolWatch: PoolWatch | undefined;
 let storage: SaveStorage | undefined;
 
 async function openImageSave(sqlite: Sqlite3Static): Promise<Realm> {
@@ -52,7 +54,7 @@ async function openImageSave(sqlite: Sqlite3Static): Promise<Realm> {
   if (!image || prepared.byteLength !== image.byteLength || !sameBytes(prepared, image)) {
     await store.write(prepared, image);
   }
-  imageSave = new ImageSave(sqlite, store, db, prepared);
+  imageSave = new ImageSave(sqlite, store, db, prepared, tellSavedAgain);
   return opened;
 }
 
@@ -90,13 +92,23 @@ export async function openSaveStorage(): Promise<SaveStorage> {
     }
   }
   installRealm(opened);
+  if (mode === 'opfs') poolWatch = new PoolWatch(sqlite);
   storage = { mode, ephemeral };
   return storage;
 }
 
-/** Called after every API call: makes what the call committed as lasting as the mode allows. */
-export function storeChanges(): Promise<void> {
-  return imageSave ? imageSave.flush() : Promise.resolve();
+/**
+ * Called after every API call: makes what the call committed as lasting as the mode allows,
+ * and writes the career back where the browser deleted the save.
+ */
+export async function storeChanges(): Promise<void> {
+  await imageSave?.flush();
+  await poolWatch?.settle();
+}
+
+/** The error the player should see for a call that failed, in the terms of the save's mode. */
+export async function explainFailure(error: unknown): Promise<unknown> {
+  return (await asStorageFull(error)) ?? poolWatch?.explain(error) ?? error;
 }
 
 /** The whole save as an SQLite file, taken between calls, so it is always a whole state. */
@@ -108,4 +120,5 @@ export async function saveImage(): Promise<Uint8Array> {
 export async function replaceSave(source: Database): Promise<void> {
   replaceContents(await engine(), openRealm().db, source);
   imageSave?.markChanged();
+  poolWatch?.markChanged();
 }
