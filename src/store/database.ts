@@ -107,12 +107,12 @@ export async function poolFolderPresent(): Promise<boolean> {
 /**
  * Writes `image` as the save into a pool made afresh in the same folder and opens it there,
  * for a save whose files the browser deleted. The pool gets a name of its own, because the old
- * one stays registered until its connection is closed; the next start finds the file under the
- * usual name. The file takes its name only once all its bytes are written, so a kill half-way
- * leaves no save rather than half of one. The caller closes the old connection, then calls
- * `releaseOldPool` with what this returns.
+ * one stays registered: its access handles are left open, since closing a handle whose file
+ * the browser deleted blocked the worker for good in Chromium. The next start finds the file
+ * under the usual name. The file takes its name only once all its bytes are written, so a kill
+ * half-way leaves no save rather than half of one.
  */
-export async function restorePool(image: Uint8Array): Promise<{ realm: Realm; old?: SAHPoolUtil }> {
+export async function restorePool(image: Uint8Array): Promise<Realm> {
   const sqlite = await engine();
   restoredPools += 1;
   const name = `opfs-sahpool-restored-${restoredPools}`;
@@ -127,9 +127,8 @@ export async function restorePool(image: Uint8Array): Promise<{ realm: Realm; ol
     try {
       switchToWriteAheadLog(db);
       const realm = prepare(sqlite, db);
-      const old = savePool;
       savePool = pool;
-      return { realm, old };
+      return realm;
     } catch (error) {
       db.close();
       throw error;
@@ -138,15 +137,6 @@ export async function restorePool(image: Uint8Array): Promise<{ realm: Realm; ol
     // Its handles go back, its files stay: they hold nothing another pool could mistake for a save.
     pool.pauseVfs();
     throw error;
-  }
-}
-
-/** Lets go of the handles of a pool whose files are gone, once its connection is closed. */
-export function releaseOldPool(pool: SAHPoolUtil | undefined): void {
-  try {
-    pool?.pauseVfs();
-  } catch (error) {
-    console.warn('The old pool could not be released:', error);
   }
 }
 

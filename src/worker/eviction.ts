@@ -1,11 +1,5 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import {
-  installRealm,
-  openRealm,
-  poolFolderPresent,
-  releaseOldPool,
-  restorePool,
-} from '../store/database';
+import { installRealm, openRealm, poolFolderPresent, restorePool } from '../store/database';
 import { imageOf } from '../store/image';
 import { takePoolFailure } from '../store/poolErrors';
 import { fullError, storageFullError } from './storageErrors';
@@ -73,8 +67,7 @@ export class PoolWatch {
     } catch (error) {
       console.warn('The connection to the deleted save did not close cleanly:', error);
     }
-    releaseOldPool(restored.old);
-    installRealm(restored.realm);
+    installRealm(restored);
     this.orphaned = false;
     this.seenChanges = this.changes();
     this.restored();
