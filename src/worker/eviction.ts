@@ -41,14 +41,19 @@ export class PoolWatch {
   }
 
   async settle(): Promise<void> {
-    if (!this.orphaned) {
-      const changes = this.changes();
-      if (changes === this.seenChanges) return;
-      this.seenChanges = changes;
-      if (await poolFolderPresent()) return;
-      this.orphaned = true;
-      openRealm().db.exec('PRAGMA query_only = ON');
+    if (this.orphaned) {
+      // Tried again after every call, so the first one after space is freed writes the career
+      // back; until then reads go on, and writes are refused by the connection and told as a
+      // full device.
+      await this.restore().catch(() => undefined);
+      return;
     }
+    const changes = this.changes();
+    if (changes === this.seenChanges) return;
+    this.seenChanges = changes;
+    if (await poolFolderPresent()) return;
+    this.orphaned = true;
+    openRealm().db.exec('PRAGMA query_only = ON');
     await this.restore();
   }
 

@@ -75,6 +75,19 @@ async function tryDay(page: Page): Promise<'played' | 'refused'> {
   return (await alert.isVisible()) ? 'refused' : 'played';
 }
 
+/**
+ * Home on `day`, from wherever an alert that came with a day's skip left the player: still on
+ * the live game (its day kept, "Continue" to go), or home already.
+ */
+async function homeOn(page: Page, day: number): Promise<void> {
+  const home = page.getByText(`${day}/82`, { exact: true }).first();
+  const next = page.getByRole('button', { name: 'Continue', exact: true });
+  await home.or(next).first().waitFor({ timeout: 30_000 });
+  if (await next.isVisible()) await next.click();
+  await home.waitFor({ timeout: 30_000 });
+  await busyGone(page);
+}
+
 async function pinQuota(cdp: CDPSession, page: Page, margin: number): Promise<number> {
   const { usage } = await page.evaluate(() => navigator.storage.estimate());
   const quotaSize = (usage ?? 0) + margin;
@@ -192,12 +205,33 @@ for (const [how, flags, evict] of evictions) {
     assert.deepEqual(shown.lines, ['!', savedAgain]);
     assert.deepEqual(shown.buttons, ['OK']);
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    // The alert came with the skip of the day's game, which was kept: on to home from there.
-    await page.getByRole('button', { name: 'Continue', exact: true }).click({ timeout: 30_000 });
-    await page.getByText('4/82', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await homeOn(page, 4);
     await playDay(page);
     await page.reload();
     await page.getByText('5/82', { exact: true }).first().waitFor({ timeout: 30_000 });
     await topBar(page).getByText('Eve Gone').waitFor();
   });
 }
+
+test('the pool folder cleared while the device is full: the day is refused as a full device, and written back once there is room', async () => {
+  const { context, page } = await profile();
+  await newCareer(page, 'Eve', 'Full');
+  await playDay(page);
+  await playDay(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: origin(), storageTypes: 'file_systems' });
+  await pinQuota(cdp, page, 16 * 1024);
+
+  assert.equal(await tryDay(page), 'refused');
+  assert.deepEqual((await alertShown(page)).lines, ['!', fullMessage]);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: origin() });
+  assert.equal(await tryDay(page), 'refused', 'the day brings an alert');
+  assert.deepEqual((await alertShown(page)).lines, ['!', savedAgain]);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await homeOn(page, 4);
+  await page.reload();
+  await page.getByText('4/82', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await topBar(page).getByText('Eve Full').waitFor();
+});
