@@ -43,8 +43,7 @@ const maxNameLength = 16;
 
 export function nameProblem(name: string): string | null {
   if (name === '') return 'Please enter your first name.';
-  if (graphemeCount(name) > maxNameLength)
-    return 'Your first name can be at most 16 characters long.';
+  if (graphemeCount(name) > maxNameLength) return 'Your first name can be at most 16 characters long.';
   return null;
 }
 
