@@ -213,25 +213,30 @@ for (const [how, flags, evict] of evictions) {
   });
 }
 
-test('the pool folder cleared while the device is full: the day is refused as a full device, and written back once there is room', async () => {
-  const { context, page } = await profile();
-  await newCareer(page, 'Eve', 'Full');
-  await playDay(page);
-  await playDay(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin: origin(), storageTypes: 'file_systems' });
-  await pinQuota(cdp, page, 16 * 1024);
+for (const [mode, flags, storageTypes] of [
+  ['the pool folder', [], 'file_systems'],
+  ['the IndexedDB database', withoutOpfs, 'indexeddb'],
+] as const) {
+  test(`${mode} cleared while the device is full: the day is refused as a full device, and the career written back once there is room`, async () => {
+    const { context, page } = await profile(flags);
+    await newCareer(page, 'Eve', 'Full');
+    await playDay(page);
+    await playDay(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin: origin(), storageTypes });
+    await pinQuota(cdp, page, 16 * 1024);
 
-  assert.equal(await tryDay(page), 'refused');
-  assert.deepEqual((await alertShown(page)).lines, ['!', fullMessage]);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    assert.equal(await tryDay(page), 'refused');
+    assert.deepEqual((await alertShown(page)).lines, ['!', fullMessage]);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
 
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: origin() });
-  assert.equal(await tryDay(page), 'refused', 'the day brings an alert');
-  assert.deepEqual((await alertShown(page)).lines, ['!', savedAgain]);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await homeOn(page, 4);
-  await page.reload();
-  await page.getByText('4/82', { exact: true }).first().waitFor({ timeout: 30_000 });
-  await topBar(page).getByText('Eve Full').waitFor();
-});
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: origin() });
+    assert.equal(await tryDay(page), 'refused', 'the day brings an alert');
+    assert.deepEqual((await alertShown(page)).lines, ['!', savedAgain]);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await homeOn(page, 4);
+    await page.reload();
+    await page.getByText('4/82', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await topBar(page).getByText('Eve Full').waitFor();
+  });
+}
