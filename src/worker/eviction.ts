@@ -15,19 +15,17 @@ export function tellSavedAgain(): void {
 
 /**
  * Watches the file system save for the browser deleting it under the tab. After a call that
- * changed anything the pool's folder is looked up (well under a millisecond); when it is gone,
+ * changed anything the pool's folder is looked up (a fifth of a millisecond); when it is gone,
  * the career, still readable through the handles the tab holds, is written into a new pool and
  * play goes on there. Until that succeeds the old connection takes no writes, so nothing is
- * ever "saved" into a file that no longer exists: every write fails as a full device would.
+ * ever "saved" into a file that no longer exists: every write fails as a full device would,
+ * and every call tries the write-back again.
  */
 export class PoolWatch {
   private seenChanges: bigint;
   private orphaned = false;
 
-  constructor(
-    private readonly sqlite: Sqlite3Static,
-    private readonly restored: () => void = tellSavedAgain,
-  ) {
+  constructor(private readonly sqlite: Sqlite3Static) {
     this.seenChanges = this.changes();
   }
 
@@ -75,11 +73,12 @@ export class PoolWatch {
     installRealm(restored);
     this.orphaned = false;
     this.seenChanges = this.changes();
-    this.restored();
+    tellSavedAgain();
   }
 
   /** A write refused because the save's files are gone is a write the device had no room for. */
   explain(error: unknown): unknown {
-    return this.orphaned ? fullError() : error;
+    const refused = error instanceof Error && /SQLITE_READONLY/.test(error.message);
+    return this.orphaned && refused ? fullError() : error;
   }
 }

@@ -229,14 +229,29 @@ for (const [mode, flags, storageTypes] of [
     assert.equal(await tryDay(page), 'refused');
     assert.deepEqual((await alertShown(page)).lines, ['!', fullMessage]);
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    // Still no room: the next write is refused too (a tap that only reads may come first).
+    let next = await tryDay(page);
+    if (next === 'played') next = await tryDay(page);
+    assert.equal(next, 'refused');
+    assert.deepEqual((await alertShown(page)).lines, ['!', fullMessage]);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
 
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: origin() });
-    assert.equal(await tryDay(page), 'refused', 'the day brings an alert');
+    assert.equal(await tryDay(page), 'refused', 'the next tap brings an alert');
     assert.deepEqual((await alertShown(page)).lines, ['!', savedAgain]);
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    await homeOn(page, 4);
+    // The tap that wrote the career back may have been refused itself: then it is tapped again.
+    const leave = page.getByRole('button', { name: 'Continue', exact: true });
+    if (await page.getByRole('button', { name: 'Skip to End' }).isVisible()) {
+      assert.equal(await tryDay(page), 'played');
+    } else if (await leave.isVisible()) {
+      await leave.click();
+      await leave.waitFor({ state: 'detached', timeout: 30_000 });
+      await busyGone(page);
+    }
+    const reached = await seasonDay(page);
     await page.reload();
-    await page.getByText('4/82', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.getByText(`${reached}/82`, { exact: true }).first().waitFor({ timeout: 30_000 });
     await topBar(page).getByText('Eve Full').waitFor();
   });
 }
