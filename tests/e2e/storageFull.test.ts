@@ -49,9 +49,10 @@ async function alertShown(page: Page): Promise<{ lines: string[]; buttons: strin
 
 /**
  * One day from the home screen, or from a live game whose skip was refused before: either the
- * day is played and home shows the next one, or the full-device alert comes up instead.
+ * day is played and home shows the next one, or an alert comes up on the way (which one, the
+ * caller reads).
  */
-async function tryDay(page: Page): Promise<'played' | 'refused'> {
+async function tryDay(page: Page): Promise<'played' | 'alert'> {
   const alert = page.getByRole('alertdialog');
   const skip = page.getByRole('button', { name: 'Skip to End' });
   const go = page.getByRole('button', { name: 'Go To Match', exact: true });
@@ -64,7 +65,7 @@ async function tryDay(page: Page): Promise<'played' | 'refused'> {
   if (await skip.isVisible()) {
     await skip.click({ timeout: 20_000 });
     await alert.or(next).first().waitFor({ timeout: 30_000 });
-    if (await alert.isVisible()) return 'refused';
+    if (await alert.isVisible()) return 'alert';
   }
   await next.click();
   await alert
@@ -72,7 +73,7 @@ async function tryDay(page: Page): Promise<'played' | 'refused'> {
     .first()
     .waitFor({ timeout: 30_000 });
   await busyGone(page);
-  return (await alert.isVisible()) ? 'refused' : 'played';
+  return (await alert.isVisible()) ? 'alert' : 'played';
 }
 
 /**
@@ -200,7 +201,7 @@ for (const [how, flags, evict] of evictions) {
     const cdp = await context.newCDPSession(page);
     await evict(cdp, page);
 
-    assert.equal(await tryDay(page), 'refused', 'the day brings an alert');
+    assert.equal(await tryDay(page), 'alert', 'the day brings an alert');
     const shown = await alertShown(page);
     assert.deepEqual(shown.lines, ['!', savedAgain]);
     assert.deepEqual(shown.buttons, ['OK']);
@@ -226,18 +227,18 @@ for (const [mode, flags, storageTypes] of [
     await cdp.send('Storage.clearDataForOrigin', { origin: origin(), storageTypes });
     await pinQuota(cdp, page, 16 * 1024);
 
-    assert.equal(await tryDay(page), 'refused');
+    assert.equal(await tryDay(page), 'alert');
     assert.deepEqual((await alertShown(page)).lines, ['!', fullMessage]);
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     // Still no room: the next write is refused too (a tap that only reads may come first).
     let next = await tryDay(page);
     if (next === 'played') next = await tryDay(page);
-    assert.equal(next, 'refused');
+    assert.equal(next, 'alert');
     assert.deepEqual((await alertShown(page)).lines, ['!', fullMessage]);
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
 
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: origin() });
-    assert.equal(await tryDay(page), 'refused', 'the next tap brings an alert');
+    assert.equal(await tryDay(page), 'alert', 'the next tap brings an alert');
     assert.deepEqual((await alertShown(page)).lines, ['!', savedAgain]);
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     // The tap that wrote the career back may have been refused itself: then it is tapped again.
