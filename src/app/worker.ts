@@ -2,11 +2,36 @@ import { wrap, type Remote } from 'comlink';
 import { showAlert } from '../ui';
 import type { Api } from '../worker/api';
 import { withCallDeadline } from './callDeadline';
-import { storageFullMessage, storageFullName } from '../worker/storageMessages';
+import {
+  savedAgainMessage,
+  savedAgainNotice,
+  storageFullMessage,
+  storageFullName,
+} from '../worker/storageMessages';
+import { exportCareerFile } from './settings/exportCareer';
+
+/**
+ * The career is still whole in the worker's memory when the device refuses to keep it, so the
+ * alert offers the one way to keep it that needs no space on the origin: its file.
+ */
+function sayFull(): void {
+  const exportFailed = (error: unknown) => {
+    console.error('The career could not be exported.', error);
+    void showAlert('!', 'The career could not be exported.');
+  };
+  void showAlert('!', storageFullMessage, [
+    {
+      text: 'Export Career',
+      onPress: () => void exportCareerFile(() => api.backup.exportCareer()).catch(exportFailed),
+    },
+    { text: 'OK' },
+  ]);
+}
 
 /**
  * Any call whose write the device had no room for says so, whichever screen made it: the write
- * was rolled back, and the same action can be tried again once space is freed.
+ * was rolled back, and the same action can be tried again once space is freed. The export the
+ * alert offers goes through the same proxy, but it only reads, so it never raises it again.
  */
 function alertWhenFull<T extends object>(remote: T): T {
   return new Proxy(remote, {
@@ -23,7 +48,7 @@ function alertWhenFull<T extends object>(remote: T): T {
           return (...args: unknown[]) =>
             Promise.resolve(fn(...args)).catch((error: unknown) => {
               if (error instanceof Error && error.name === storageFullName) {
-                void showAlert('!', storageFullMessage);
+                sayFull();
               }
               throw error;
             });
@@ -43,6 +68,14 @@ const worker = new Worker(new URL('../worker/main.ts', import.meta.url), {
 });
 
 export const api: Remote<Api> = withCallDeadline(alertWhenFull(wrap<Api>(worker)));
+
+// The worker's own word, beside the calls' answers (the API's messages carry an id; this has none).
+worker.addEventListener('message', (event: MessageEvent<unknown>) => {
+  const data = event.data;
+  if (typeof data === 'object' && data !== null && savedAgainNotice in data) {
+    void showAlert('!', savedAgainMessage);
+  }
+});
 
 /**
  * Settles only if the worker cannot run at all (a browser without module workers fails to load

@@ -1,12 +1,29 @@
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import { migrate } from './migrations';
+import { noteLoggedError } from './poolErrors';
 import { Realm } from './realm';
 
 let sqlite3: Promise<Sqlite3Static> | undefined;
 let shared: Realm | undefined;
 
+/** The library takes its loggers from this global once, when it starts, and never again. */
+const withLibraryConfig = globalThis as { sqlite3ApiConfig?: Record<string, unknown> };
+
 export function engine(): Promise<Sqlite3Static> {
-  sqlite3 ??= sqlite3InitModule();
+  if (!sqlite3) {
+    withLibraryConfig.sqlite3ApiConfig = {
+      ...withLibraryConfig.sqlite3ApiConfig,
+      error: (...args: unknown[]) => {
+        noteLoggedError(args);
+        console.error(...args);
+      },
+    };
+    sqlite3 = sqlite3InitModule();
+  }
   return sqlite3;
 }
 
@@ -39,22 +56,95 @@ export async function openMemoryDatabase(): Promise<Realm> {
 export const saveFileName = '/quorvel.sqlite3';
 
 /**
+ * A start that failed (another tab, a full disk) is tried again for real on Retry, not answered
+ * from the pool's cached first failure; a failed start must never wipe the pool.
+ */
+const poolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+/** Where the pool named "opfs-sahpool" keeps its files, and so where every start looks. */
+const poolDirectory = '.opfs-sahpool';
+
+/** Files a pool starts with, as the library makes them: the save, its log, and room to spare. */
+const poolCapacity = 6;
+
+/** The pool the open save lives in. */
+let savePool: SAHPoolUtil | undefined;
+let restoredPools = 0;
+
+/**
  * The browser's save: a file in the Origin Private File System. The pool holds exclusive
- * access handles, so a second tab fails here and must leave the save alone; a failed start
- * must never wipe the pool, hence preserveOnInitFailure.
+ * access handles, so a second tab fails here and must leave the save alone.
  */
 export async function openPersistentDatabase(): Promise<Realm> {
   const sqlite = await engine();
-  // A start that failed (another tab, a full disk) is tried again for real on Retry, not
-  // answered from the pool's cached first failure.
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
-  const pool = await sqlite.installOpfsSAHPoolVfs(options);
+  const pool = await sqlite.installOpfsSAHPoolVfs(poolOptions);
   const db = new pool.OpfsSAHPoolDb(saveFileName);
   try {
     switchToWriteAheadLog(db);
-    return prepare(sqlite, db);
+    const realm = prepare(sqlite, db);
+    savePool = pool;
+    return realm;
   } catch (error) {
     db.close();
+    throw error;
+  }
+}
+
+/** The pool's folder, looked up once: a handle names a path, and answers for whatever is there. */
+let poolFolder: FileSystemDirectoryHandle | undefined;
+
+/**
+ * Whether the pool's folder is still where the save was opened from. The browser may delete an
+ * origin's files while the tab holds them open; the handles then go on writing into files that
+ * no longer exist anywhere, so the folder is the thing to ask. After the first time this is one
+ * lookup of its inner folder: a fifth of a millisecond in Chromium (`npm run bench`).
+ */
+export async function poolFolderPresent(): Promise<boolean> {
+  if (!savePool) return true;
+  try {
+    poolFolder ??= await (await navigator.storage.getDirectory()).getDirectoryHandle(poolDirectory);
+    await poolFolder.getDirectoryHandle('.opaque');
+    return true;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+    throw error;
+  }
+}
+
+/**
+ * Writes `image` as the save into a pool made afresh in the same folder and opens it there,
+ * for a save whose files the browser deleted. The pool gets a name of its own, because the old
+ * one stays registered: its access handles are left open, since closing a handle whose file
+ * the browser deleted blocked the worker for good in Chromium. The next start finds the file
+ * under the usual name. The file takes its name only once all its bytes are written, so a kill
+ * half-way leaves no save rather than half of one.
+ */
+export async function restorePool(image: Uint8Array): Promise<Realm> {
+  const sqlite = await engine();
+  restoredPools += 1;
+  const name = `opfs-sahpool-restored-${restoredPools}`;
+  const pool = await sqlite.installOpfsSAHPoolVfs({
+    ...poolOptions,
+    name,
+    directory: poolDirectory,
+  });
+  try {
+    // A new pool makes its files; one that finds a failed try's files keeps just those.
+    await pool.reserveMinimumCapacity(poolCapacity);
+    await pool.importDb(saveFileName, image);
+    const db = new pool.OpfsSAHPoolDb(saveFileName);
+    try {
+      switchToWriteAheadLog(db);
+      const realm = prepare(sqlite, db);
+      savePool = pool;
+      return realm;
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  } catch (error) {
+    // Its handles go back, its files stay: they hold nothing another pool could mistake for a save.
+    pool.pauseVfs();
     throw error;
   }
 }

@@ -31,9 +31,8 @@ import * as achievements from '../screens/league/achievements/achievements.data'
 import * as backup from '../app/settings/backup.data';
 import * as earlierVersions from '../app/settings/earlierVersions.data';
 import { serialized } from './serial';
-import { asStorageFull } from './storageErrors';
-import { storeChanges } from './storage';
 import { snapshots } from './snapshots';
+import { explainFailure, storeChanges } from './storage';
 
 /**
  * Everything the UI may ask of the worker, one namespace per screen or concern. Every call runs
@@ -102,7 +101,7 @@ export const api = serialized(operations, {
   // In the IndexedDB mode a call's changes are stored before the next call starts, so a call
   // is on the device whole or not at all; a season's end is then kept as an earlier version.
   settle: () => storeChanges().then(() => snapshots.afterCall()),
-  explain: async (error) => (await asStorageFull(error)) ?? error,
+  explain: explainFailure,
 });
 
 export type Api = typeof api;

@@ -1,7 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { databaseFromImage, imageOf, replaceContents } from '../store/image';
 import type { ImageStore } from './imageStore';
-import { storageFullError } from './storageErrors';
+import { imageWriteError } from './storageErrors';
 
 /**
  * The IndexedDB save: SQLite works on a copy in memory, and after each API call that committed
@@ -17,11 +17,16 @@ export class ImageSave {
     this.dirty = true;
   }
 
+  /**
+   * `restored` is told when a write found the store emptied under the tab (the browser
+   * deleted the database) and put the whole career back.
+   */
   constructor(
     private readonly sqlite: Sqlite3Static,
     private readonly store: ImageStore,
     readonly db: Database,
     private stored: Uint8Array,
+    private readonly restored: () => void = () => undefined,
   ) {
     sqlite.capi.sqlite3_commit_hook(
       db.pointer!,
@@ -37,8 +42,9 @@ export class ImageSave {
     if (!this.dirty) return;
     const image = imageOf(this.sqlite, this.db);
     try {
-      await this.store.write(image, this.stored);
+      const outcome = await this.store.write(image, this.stored);
       this.stored = image;
+      if (outcome === 'rewritten') this.restored();
     } catch (error) {
       const previous = databaseFromImage(this.sqlite, this.stored);
       try {
@@ -46,7 +52,7 @@ export class ImageSave {
       } finally {
         previous.close();
       }
-      throw storageFullError(error) ?? error;
+      throw imageWriteError(error);
     } finally {
       this.dirty = false;
     }

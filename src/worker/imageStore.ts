@@ -17,10 +17,16 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * How a write went: `'rewritten'` when the store no longer held the image the write was to
+ * change (the browser deleted the database) and so took the whole image instead.
+ */
+export type WriteOutcome = 'written' | 'rewritten';
+
 export interface ImageStore {
   read(): Promise<Uint8Array | undefined>;
   /** Stores `image`; `previous` is what the store holds now, so equal chunks are skipped. */
-  write(image: Uint8Array, previous?: Uint8Array): Promise<void>;
+  write(image: Uint8Array, previous?: Uint8Array): Promise<WriteOutcome>;
 }
 
 /** Whether chunk `index` holds the same bytes in both images. */
@@ -39,13 +45,73 @@ function sameChunk(a: Uint8Array, b: Uint8Array, index: number): boolean {
   return true;
 }
 
-export async function openImageStore(): Promise<ImageStore> {
-  if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
+function openConnection(): Promise<IDBDatabase> {
   const opening = indexedDB.open(databaseName, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(storeName);
-  const idb = await request(opening);
+  return request(opening);
+}
+
+/**
+ * One transaction that first reads the stored length: where it is not that of `previous`, the
+ * database was deleted or emptied under the tab, and the chunks that did not change are not
+ * there to keep, so every chunk is put.
+ */
+function writeImage(
+  idb: IDBDatabase,
+  image: Uint8Array,
+  previous: Uint8Array | undefined,
+): Promise<WriteOutcome> {
+  return new Promise((resolve, reject) => {
+    // Durability "strict" waits for the disk where the browser would otherwise answer early.
+    const tx = idb.transaction(storeName, 'readwrite', { durability: 'strict' });
+    const store = tx.objectStore(storeName);
+    let outcome: WriteOutcome = 'written';
+    const stored = store.get(lengthKey);
+    stored.onsuccess = () => {
+      const kept = previous && stored.result === previous.byteLength ? previous : undefined;
+      if (previous && !kept) outcome = 'rewritten';
+      const count = Math.ceil(image.byteLength / chunkBytes);
+      for (let i = 0; i < count; i++) {
+        if (kept && sameChunk(image, kept, i)) continue;
+        store.put(image.slice(i * chunkBytes, (i + 1) * chunkBytes), i);
+      }
+      const before = kept ? Math.ceil(kept.byteLength / chunkBytes) : 0;
+      if (before > count) store.delete(IDBKeyRange.bound(count, before - 1));
+      store.put(image.byteLength, lengthKey);
+    };
+    tx.oncomplete = () => resolve(outcome);
+    tx.onabort = () =>
+      reject(tx.error ?? new DOMException('The save was not written', 'AbortError'));
+    tx.onerror = () => undefined;
+  });
+}
+
+export async function openImageStore(): Promise<ImageStore> {
+  if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
+  let connection: IDBDatabase | undefined;
+  /**
+   * The browser closes the connection when it clears the origin, and another page deleting the
+   * database asks it to: either way the next write opens a new one, which finds what is left.
+   */
+  const connect = async (): Promise<IDBDatabase> => {
+    if (connection) return connection;
+    const idb = await openConnection();
+    idb.onclose = () => {
+      if (connection === idb) connection = undefined;
+    };
+    idb.onversionchange = () => {
+      idb.close();
+      if (connection === idb) connection = undefined;
+    };
+    connection = idb;
+    return idb;
+  };
+  const closed = (error: unknown) =>
+    error instanceof DOMException && error.name === 'InvalidStateError';
+  await connect();
   return {
     async read() {
+      const idb = await connect();
       const store = idb.transaction(storeName, 'readonly').objectStore(storeName);
       const length: unknown = await request(store.get(lengthKey));
       if (typeof length !== 'number') return undefined;
@@ -60,23 +126,16 @@ export async function openImageStore(): Promise<ImageStore> {
       });
       return image;
     },
-    write(image, previous) {
-      return new Promise((resolve, reject) => {
-        // Durability "strict" waits for the disk where the browser would otherwise answer early.
-        const tx = idb.transaction(storeName, 'readwrite', { durability: 'strict' });
-        const store = tx.objectStore(storeName);
-        const count = Math.ceil(image.byteLength / chunkBytes);
-        for (let i = 0; i < count; i++) {
-          if (previous && sameChunk(image, previous, i)) continue;
-          store.put(image.slice(i * chunkBytes, (i + 1) * chunkBytes), i);
-        }
-        const before = previous ? Math.ceil(previous.byteLength / chunkBytes) : 0;
-        if (before > count) store.delete(IDBKeyRange.bound(count, before - 1));
-        store.put(image.byteLength, lengthKey);
-        tx.oncomplete = () => resolve();
-        tx.onabort = () => reject(tx.error ?? new Error('The save could not be written'));
-        tx.onerror = () => undefined;
-      });
+    async write(image, previous) {
+      try {
+        return await writeImage(await connect(), image, previous);
+      } catch (error) {
+        // A connection closed before its close event came: one more try on a new one.
+        if (!closed(error)) throw error;
+        connection?.close();
+        connection = undefined;
+        return writeImage(await connect(), image, previous);
+      }
     },
   };
 }

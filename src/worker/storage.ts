@@ -9,9 +9,10 @@ import {
 } from '../store/database';
 import { databaseFromImage, imageOf, replaceContents } from '../store/image';
 import type { Realm } from '../store/realm';
+import { PoolWatch, tellSavedAgain } from './eviction';
 import { ImageSave } from './imageSave';
 import { openImageStore, type ImageStore } from './imageStore';
-import { storageFullError } from './storageErrors';
+import { asStorageFull, storageFullError } from './storageErrors';
 
 /** Where the save lives: the file system pool, one image in IndexedDB, or nowhere. */
 export type StorageMode = 'opfs' | 'indexeddb' | 'memory';
@@ -41,6 +42,7 @@ const refusedAsPrivate = (error: unknown) =>
   error instanceof Error && ['SecurityError', 'NotAllowedError'].includes(error.name);
 
 let imageSave: ImageSave | undefined;
+let poolWatch: PoolWatch | undefined;
 let storage: SaveStorage | undefined;
 
 /**
@@ -71,7 +73,7 @@ async function openImageSave(sqlite: Sqlite3Static): Promise<Realm | undefined> 
   if (!image || prepared.byteLength !== image.byteLength || !sameBytes(prepared, image)) {
     await answered(store.write(prepared, image), 'Storing the save');
   }
-  imageSave = new ImageSave(sqlite, store, db, prepared);
+  imageSave = new ImageSave(sqlite, store, db, prepared, tellSavedAgain);
   return opened;
 }
 
@@ -115,15 +117,25 @@ export async function openSaveStorage(lasting = true): Promise<SaveStorage> {
     installRealm(prepare(sqlite, new sqlite.oo1.DB(':memory:', 'c')));
     storage = { mode: 'memory', ephemeral: true };
   }
+  if (storage.mode === 'opfs') poolWatch = new PoolWatch(sqlite);
   return storage;
 }
 
 /** Where the save was opened, or undefined while `openSaveStorage` has not opened it. */
 export const openedStorage = (): SaveStorage | undefined => storage;
 
-/** Called after every API call: makes what the call committed as lasting as the mode allows. */
-export function storeChanges(): Promise<void> {
-  return imageSave ? imageSave.flush() : Promise.resolve();
+/**
+ * Called after every API call: makes what the call committed as lasting as the mode allows,
+ * and writes the career back where the browser deleted the save.
+ */
+export async function storeChanges(): Promise<void> {
+  await imageSave?.flush();
+  await poolWatch?.settle();
+}
+
+/** The error the player should see for a call that failed, in the terms of the save's mode. */
+export async function explainFailure(error: unknown): Promise<unknown> {
+  return (await asStorageFull(error)) ?? poolWatch?.explain(error) ?? error;
 }
 
 /** The whole save as an SQLite file, taken between calls, so it is always a whole state. */
@@ -135,4 +147,5 @@ export async function saveImage(): Promise<Uint8Array> {
 export async function replaceSave(source: Database): Promise<void> {
   replaceContents(await engine(), openRealm().db, source);
   imageSave?.markChanged();
+  poolWatch?.markChanged();
 }

@@ -1,40 +1,57 @@
+import { takePoolFailure } from '../store/poolErrors';
 import { storageFullMessage, storageFullName } from './storageMessages';
 
-function fullError(): Error {
+export function fullError(): Error {
   const error = new Error(storageFullMessage);
   error.name = storageFullName;
   return error;
 }
 
-const sayFull = /QuotaExceeded|SQLITE_FULL|database or disk is full|quota/i;
+/** SQLite's own word for a full disk, and the browsers' for a refused quota. */
+const saysFull = /QuotaExceeded|SQLITE_FULL|database or disk is full|no space|quota/i;
 
-/** The player's error for a write refused for want of space, or undefined for any other. */
-export function storageFullError(error: unknown): Error | undefined {
-  if (!(error instanceof Error) && !(error instanceof DOMException)) return undefined;
-  if (error.name === storageFullName) return error;
-  return sayFull.test(`${error.name} ${error.message}`) ? fullError() : undefined;
-}
+const describe = (error: unknown): string | undefined =>
+  error instanceof Error || error instanceof DOMException
+    ? `${error.name} ${error.message}`
+    : undefined;
 
-/** The file system pool reports a refused write as a plain I/O error. */
-const ioError = /SQLITE_IOERR|disk I\/O error/i;
-
-/** Space left below this is a full device for a save that grows by whole pages. */
-const nearlyFullBytes = 1024 * 1024;
+/** The file system pool turns whatever its access handle threw into a bare I/O error. */
+const poolIoError = /SQLITE_IOERR|disk I\/O error/i;
 
 /**
- * Tells a full device from other failures, including the pool's I/O errors, which carry no
- * cause: those count as full when the origin's quota is all but used.
+ * The player's error for a write refused for want of space, or undefined for any other. An I/O
+ * error of the pool counts only when `cause`, what the pool's access handle threw, says so.
  */
-export async function asStorageFull(error: unknown): Promise<Error | undefined> {
-  const direct = storageFullError(error);
-  if (direct || !(error instanceof Error) || !ioError.test(error.message)) return direct;
-  try {
-    const { quota, usage } = (await navigator.storage?.estimate?.()) ?? {};
-    if (quota !== undefined && usage !== undefined && quota - usage < nearlyFullBytes) {
-      return fullError();
-    }
-  } catch {
-    // no estimate: the error stays what it was
+export function storageFullError(error: unknown, cause?: unknown): Error | undefined {
+  const text = describe(error);
+  if (text === undefined) return undefined;
+  if (error instanceof Error && error.name === storageFullName) return error;
+  if (saysFull.test(text)) return fullError();
+  const causeText = describe(cause);
+  if (poolIoError.test(text) && causeText !== undefined && saysFull.test(causeText)) {
+    return fullError();
   }
   return undefined;
+}
+
+/**
+ * What IndexedDB raises when it does not keep a write: the quota refused, the transaction
+ * aborted under it (how a full disk shows on some browsers), or a connection the browser
+ * closed, as it does when it clears the origin for space.
+ */
+const refusedByIndexedDb = ['QuotaExceededError', 'AbortError', 'InvalidStateError'];
+
+/** A write of the IndexedDB save that the browser refused, told to the player as a full device. */
+export function imageWriteError(error: unknown): unknown {
+  if (error instanceof DOMException && refusedByIndexedDb.includes(error.name)) return fullError();
+  return storageFullError(error) ?? error;
+}
+
+/**
+ * Tells a full device from other failures, reading the pool's own cause for its I/O errors.
+ * The origin's usage estimate is no witness: it reported a full disk as all but empty, and a
+ * pinned quota not at all.
+ */
+export function asStorageFull(error: unknown): Promise<Error | undefined> {
+  return Promise.resolve(storageFullError(error, takePoolFailure()));
 }

@@ -93,7 +93,14 @@ export async function storageFigures(url: string, career: string): Promise<Figur
         imports.push(await page.evaluate((file) => window.bench.importMs(file), career));
         exports.push((await page.evaluate(() => window.bench.exportMs())).ms);
       }
+      const checks = await page.evaluate(() => window.bench.folderCheckMs());
       figures.push(
+        {
+          name: `OPFS: the look for the pool's folder after a call that changed the save (${of(checks, 'looks')})`,
+          value: median(checks),
+          unit: 'ms',
+          target: { max: 1, text: '≤ 1 ms' },
+        },
         {
           name: `OPFS: import of the 22-season save (${of(imports)})`,
           value: median(imports),

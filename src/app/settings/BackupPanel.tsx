@@ -7,8 +7,9 @@ import type { Action } from '../flow/useAction';
 import { api } from '../worker';
 import { storageFullName } from '../../worker/storageMessages';
 import type { CareerCheck } from './backup.data';
-import { deliverFile, pickFile } from './deliverFile';
+import { pickFile } from './deliverFile';
 import { EarlierVersions } from './EarlierVersions';
+import { exportCareerFile } from './exportCareer';
 import styles from './Settings.module.css';
 
 export const refusals: Record<Exclude<CareerCheck, 'career'>, string> = {
@@ -60,11 +61,9 @@ export function BackupPanel({ action, color: teamColor }: { action: Action; colo
 
   const exportCareer = () =>
     guarded(action, 'The career could not be exported.', async () => {
-      const { fileName, bytes } = await api.backup.exportCareer();
-      if (!(await deliverFile(fileName, bytes))) return;
-      const now = String(Date.now());
-      keyValue.set('lastExport', now);
-      setLastExport(now);
+      if (await exportCareerFile(() => api.backup.exportCareer())) {
+        setLastExport(keyValue.get('lastExport'));
+      }
     });
 
   const replaceWith = async (bytes: Uint8Array) => {

@@ -5,7 +5,7 @@
  */
 import { checkCareer, exportCareer, importCareer } from '../../../src/app/settings/backup.data';
 import { playDay, seasonOverDay } from '../../../src/engine';
-import { engine, openRealm } from '../../../src/store/database';
+import { engine, openRealm, poolFolderPresent } from '../../../src/store/database';
 import { databaseFromImage } from '../../../src/store/image';
 import { openImageStore } from '../../../src/worker/imageStore';
 import { snapshots } from '../../../src/worker/snapshots';
@@ -114,6 +114,17 @@ export const storageBench = {
       const start = performance.now();
       realm.write(() => realm.updateWhere('Settings', {}, { para: para + (i % 2) }));
       await storeChanges();
+      times.push(performance.now() - start);
+    }
+    return times;
+  },
+
+  /** The look for the pool's folder that follows every call that changed the save. */
+  folderCheckMs: async (): Promise<number[]> => {
+    const times: number[] = [];
+    for (let i = 0; i < 50; i++) {
+      const start = performance.now();
+      if (!(await poolFolderPresent())) throw new Error("The pool's folder is missing");
       times.push(performance.now() - start);
     }
     return times;
