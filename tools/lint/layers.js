@@ -2,8 +2,9 @@
  * The layer rule: which of our modules a file may import, by where it lives. The direction is
  * the architecture's own: store at the bottom, the engine over it, the worker-side loaders over
  * both, the UI thread on top taking worker code only as types; tools and tests sit outside
- * `src/`, which never reaches out to them. Test files may set up any layer they exercise, so
- * only the tools/tests rule holds for them.
+ * `src/`, which never reaches out to them. Code that runs in the worker takes no React, no
+ * component and no CSS, and code outside the engine names only the engine's entries. Test files
+ * may set up any layer they exercise, so only the tools/tests and entry rules hold for them.
  */
 import { existsSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
