@@ -1,8 +1,6 @@
-import { finishHalfDay } from '../engine/day';
-import { logFailure } from '../engine/failures';
+import { createGame, finishHalfDay, logFailure } from '../engine';
 import { openRealm } from '../store/database';
 import type { Players, Settings } from '../store/schema';
-import { createGame } from '../engine/createGame';
 import { open as openSave, type OpenResult } from '../worker/database.data';
 
 /**

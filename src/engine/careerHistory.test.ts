@@ -3,7 +3,10 @@ import { openRealm } from '../store/database';
 import type { Playoff } from '../store/schema';
 import { statementFailures, useTestDatabase } from '../store/testDatabase';
 import { achievementList } from './awards';
-import { careerSeasonOf } from './careerHistory';
+import { awardKeysOf, careerSeasonOf, seasonFinishes } from './careerHistory';
+import { createGame } from './createGame';
+import { parseGoalList } from './match';
+import { nextSeason, playSeason, startCareer } from './playCareer';
 import { resetSeason, sezonSonlandir } from './season';
 import { playerRecord, playoffRecord, settingsRecord, teamRecord } from './testRecords';
 
@@ -78,38 +81,82 @@ describe('the career history row of a season', () => {
     },
   ];
 
-  it.each(cases)('equals the counters of day 111 when the team $season', async (c) => {
+  it.each(cases)('finishes "$finish" when the team $season', async (c) => {
     league(c.series);
     await sezonSonlandir();
     const realm = openRealm();
-    const awards = realm
-      .objects('Awards', { where: { playerID: 0, tarih: year }, columns: ['award'] })
-      .map((row) => row.award);
-    expect(awards).toContain('yestra');
-    expect(realm.objects('CareerSeasons')).toEqual([
-      {
-        id: 1,
-        yil: year,
-        teamID: 1,
-        teamName: 'Harbor Owls',
-        teamColor1: '#aa0000',
-        teamColor2: '#445566',
-        overall: 84,
-        salary: 2_500_000,
-        s_goal: 7,
-        s_ast: 9,
-        s_puan: 16,
-        sp_goal: 2,
-        sp_ast: 3,
-        sp_puan: 5,
-        conference: 1,
-        sira: 2,
-        finish: c.finish,
-        awards: awards.join(','),
-      },
-    ]);
+    const [row] = realm.objects('CareerSeasons');
+    expect(row?.finish).toBe(c.finish);
+    expect(awardKeysOf(row!)).toContain('yestra');
     // The champion's own row of the season end is in the same save state as the history row.
     expect(realm.get('Players', 0)!.champs).toBe(c.finish === 'Champion' ? 1 : 0);
+  });
+
+  it("holds each played season as that season's own games, table and awards tell it", async () => {
+    await createGame();
+    await startCareer();
+    const realm = openRealm();
+    for (let season = 0; season < 2; season++) {
+      if (season > 0) await nextSeason();
+      await playSeason();
+      const { yil } = realm.first('Settings', { columns: ['yil'] })!;
+      const row = realm.first('CareerSeasons', { where: { yil } })!;
+      const user = realm.get('Players', 0)!;
+      const team = realm.get('Teams', row.teamID)!;
+      expect([team.id, team.isim, team.color1, team.color2]).toEqual([
+        user.teamID,
+        row.teamName,
+        row.teamColor1,
+        row.teamColor2,
+      ]);
+      expect([row.overall, row.salary]).toEqual([user.overall, user.salary]);
+
+      // Every goal and assist of the user in the games his club played, by part of the season.
+      const points = { regular: { goal: 0, ast: 0 }, playoffs: { goal: 0, ast: 0 } };
+      const games = realm.objects('Fikstur', {
+        where: { or: [{ homeID: team.id }, { awayID: team.id }] },
+      });
+      for (const game of games) {
+        const part = game.playoffID === 0 ? points.regular : points.playoffs;
+        for (const goal of parseGoalList(game.stats)) {
+          if (goal.playerID === 0) part.goal++;
+          if (goal.a1ID === 0 || goal.a2ID === 0) part.ast++;
+        }
+      }
+      const { regular, playoffs } = points;
+      expect(regular.goal + regular.ast).toBeGreaterThan(0);
+      expect([row.s_goal, row.s_ast, row.s_puan]).toEqual([
+        regular.goal,
+        regular.ast,
+        regular.goal + regular.ast,
+      ]);
+      expect([row.sp_goal, row.sp_ast, row.sp_puan]).toEqual([
+        playoffs.goal,
+        playoffs.ast,
+        playoffs.goal + playoffs.ast,
+      ]);
+
+      // His club's place among the conference's clubs by points, whatever breaks a tie.
+      const rivals = realm
+        .objects('Teams', { where: { conference: team.conference, id: ['!=', 0] } })
+        .map((other) => other.puan);
+      expect(row.conference).toBe(team.conference);
+      expect(row.sira).toBeGreaterThanOrEqual(1 + rivals.filter((puan) => puan > team.puan).length);
+      expect(row.sira).toBeLessThanOrEqual(rivals.filter((puan) => puan >= team.puan).length);
+
+      // The last round his club played, and the crown when it won the final.
+      const rounds = games
+        .filter((game) => game.playoffID !== 0 && game.score !== '0-0')
+        .map((game) => realm.get('Playoff', game.playoffID)!.tur);
+      const champion = realm.first('AwardsTeam', { where: { tarih: yil } })?.teamID;
+      expect(row.finish).toBe(
+        champion === team.id ? 'Champion' : seasonFinishes[Math.max(0, ...rounds)],
+      );
+
+      const awards = realm.objects('Awards', { where: { playerID: 0, tarih: yil } });
+      expect(awardKeysOf(row)).toEqual(awards.map((award) => award.award));
+    }
+    expect(realm.objects('CareerSeasons').map((row) => row.yil)).toHaveLength(2);
   });
 
   it('is written once per season, and the off-season reset leaves it as it was', async () => {

@@ -1,50 +1,27 @@
-export { cutGraphemes, graphemeCount, graphemes } from './graphemes';
-export { random, resetRandomSource, seededRandom, setRandomSource } from './random';
+export { graphemeCount } from './graphemes';
+export { resetRandomSource, seededRandom, setRandomSource, type SeededRandom } from './random';
 export { failWith, logFailure } from './failures';
 export {
   adjustForm,
-  baslangicMaas,
-  fnc_rand,
   formatEarnings,
   formatName,
   getPos,
-  getSalary,
-  goalTime,
-  goalTimePeriod,
   rakam,
-  randomLetter,
   reverseScore,
   scoreSplit,
   yOverall,
-  type ScoreSplit,
 } from './formulas';
 export {
-  conferencePlace,
   findTeamPositionById,
-  getRandomFantasyName,
   lineupStrength,
   readRosters,
-  rosterStrength,
   rosterStrengths,
+  selectJson,
   teamOverall,
 } from './queries';
 export {
-  adjustStreaks,
-  generateFixture,
-  getRound,
-  roundRobin,
-  type Game,
-  type Round,
-} from './fixture';
-export {
-  createMatchStat,
-  determineAssists,
-  emptyCounters,
   matchAdvantage,
-  overtimeSeconds,
   parseGoalList,
-  prob,
-  regulationSeconds,
   simulateMatch,
   type GoalRecord,
   type MatchCounters,
@@ -56,74 +33,32 @@ export {
   handleSkip,
   matchCountersText,
   parseMatchCounters,
-  recordMatchResult,
   saveMatchResults,
-  scoreText,
-  streakAfter,
 } from './results';
-export { renewContract, teamSalaryFixed, teamsTransfers } from './transfers';
-export { handleCalendar, injuredUpdates, injuryLength } from './calendar';
+export { handleCalendar } from './calendar';
 export { finishHalfDay, halfDay, playDay } from './day';
-export {
-  dailyBonus,
-  dayPhase,
-  gamesPerSeries,
-  lastRegularSeasonDay,
-  playoffTab,
-  roundFirstDay,
-  seasonOverDay,
-  type DayPhase,
-} from './seasonDays';
-export {
-  createPlayoffMatches,
-  finalGenerator,
-  finalSeriesId,
-  getWinnerOfMatch,
-  playoffGen,
-  playoffTeamsPerConference,
-  seriesWinnerID,
-} from './playoffs';
+export { lastRegularSeasonDay, playoffTab, roundFirstDay, seasonOverDay } from './seasonDays';
+export { finalSeriesId, playoffGen, seriesWinnerID } from './playoffs';
 export {
   achievementList,
   awardInfo,
-  awardKeys,
   awardList,
-  awardRankings,
   awardsTitle,
   bestDefenceTeamID,
-  championAchievement,
   fetchAndGroupAwards,
-  fetchMvp,
   isAwardKey,
   mvpRace,
-  odulKontrol,
   sezonSonu_awards,
-  type AchievementInfo,
-  type AwardCandidate,
-  type AwardGroup,
-  type AwardInfo,
   type AwardKey,
-  type AwardRankings,
   type MvpEntry,
 } from './awards';
-export {
-  playerUpdates,
-  resetSeason,
-  retirementAge,
-  sezonSonlandir,
-  startNewSeason,
-  updateTeamPlayers,
-} from './season';
+export { playerUpdates, resetSeason, sezonSonlandir, startNewSeason } from './season';
 export {
   gerekenMiktar,
   isSkillField,
-  maxSkill,
-  playerOverallUpdate,
   skillFields,
-  skillStep,
   storeUserOverall,
   upgradeCheck,
-  userOverall,
   userOverallExact,
   yukselt,
   type SkillField,
@@ -132,20 +67,11 @@ export {
   careerEndAge,
   contractOffers,
   createUserPlayer,
-  dailyWage,
   homeSignContract,
-  paydaysPerSeason,
   signContract,
-  userBirthYear,
   userPlayerID,
-  type ContractOffer,
   type OfferKind,
 } from './career';
-export {
-  awardKeysOf,
-  careerSeasonOf,
-  recordCareerSeason,
-  seasonFinish,
-  seasonFinishes,
-  type SeasonFinish,
-} from './careerHistory';
+export { awardKeysOf, careerSeasonOf, seasonFinishes } from './careerHistory';
+export { createGame } from './createGame';
+export { nextSeason, playSeason, startCareer, type Step } from './playCareer';

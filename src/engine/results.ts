@@ -219,7 +219,7 @@ export async function handleSkip(day: number): Promise<void> {
   if (!realm.first('Settings', { columns: ['id'] })) return;
   const saved: Played[] = [];
   try {
-    realm.write(() => playDay(realm, day, saved));
+    realm.write(() => playGames(realm, day, saved));
   } catch (error) {
     if (saved.length) realm.write(() => saved.forEach((game) => writePlayed(realm, game)));
     throw error;
@@ -231,7 +231,7 @@ function writePlayed(realm: Realm, { fixture, result }: Played): boolean {
 }
 
 /** Plays and writes the day's games, adding each to `saved` once its writes are done. */
-function playDay(realm: Realm, day: number, saved: Played[]): void {
+function playGames(realm: Realm, day: number, saved: Played[]): void {
   const fixtures = selectJson<[id: number, playoffID: number, homeID: number, awayID: number]>(
     realm,
     unplayedSql,

@@ -1,7 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
-import { contractOffers, createUserPlayer, signContract } from '../engine';
-import { createGame } from '../engine/createGame';
+import { contractOffers, createGame, createUserPlayer, signContract } from '../engine';
 import { checkCareerFile } from './careerFile';
 import { engine, openMemoryDatabase, openRealm } from './database';
 import { imageOf } from './image';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createGame } from '../engine/createGame';
+import { createGame } from '../engine';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { engine, openMemoryDatabase, openRealm } from './database';
 import { replaceContents } from './image';

@@ -6,13 +6,13 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   contractOffers,
+  createGame,
   createUserPlayer,
   handleCalendar,
   handleSkip,
+  sezonSonlandir,
   signContract,
 } from '../engine';
-import { createGame } from '../engine/createGame';
-import { sezonSonlandir } from '../engine/season';
 import { installRealm, openDatabaseFromBytes, openMemoryDatabase, readSaveFile } from './database';
 import { migrate, schemaVersion, type SqlConnection } from './migrations';
 import { Realm } from './realm';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openRealm } from './database';
 import { schemaVersion } from './migrations';
 import type { AwardsTeam } from './schema';
+import { storageFullError } from '../worker/storageErrors';
 import { statementFailures, useTestDatabase } from './testDatabase';
 
 useTestDatabase();
@@ -218,4 +219,36 @@ it('stores nothing of a write that SQLite ended itself, even when the failure wa
   db.run('PRAGMA max_page_count = 1000000');
   db.write(() => db.create('Fantasy', { id: 1, isim: 'x'.repeat(200_000), ulke: 'canada' }));
   expect(db.count('Fantasy')).toBe(1);
+});
+
+// A step whose failure its caller only logs, the last of its write: the write ends with nothing
+// left to run, and what reaches the player must still be the full store, not SQLite's refusal
+// of an end for a transaction it already rolled back.
+it.each([
+  ['the whole write', 'COMMIT'],
+  ['a nested write', 'RELEASE'],
+])('reports the full store when %s ends after SQLite rolled it back (%s)', (where, _end) => {
+  const failures = statementFailures();
+  const db = openRealm();
+  db.write(() => db.create('AwardsTeam', champion(1, 1, 2000)));
+  const pages = db.select<{ page_count: number }>('PRAGMA page_count')[0]!.page_count;
+  db.run(`PRAGMA max_page_count = ${pages}`);
+  const fillUp = () => {
+    db.update('AwardsTeam', 1, { teamID: 9 });
+    try {
+      db.create('Fantasy', { id: 1, isim: 'x'.repeat(200_000), ulke: 'canada' });
+    } catch {
+      // logged by its caller, and the write goes on to its end
+    }
+  };
+  let thrown: unknown;
+  try {
+    db.write(() => (where === 'a nested write' ? db.write(fillUp) : fillUp()));
+  } catch (error) {
+    thrown = error;
+  }
+  expect(String(thrown)).toMatch(/SQLITE_FULL/);
+  expect(storageFullError(thrown)).toBeDefined();
+  expect(db.objects('AwardsTeam')).toEqual([champion(1, 1, 2000)]);
+  expect(failures()).toEqual([`SQLITE_FULL: ${fantasyInsert}`, 'SQLITE_ERROR: ROLLBACK']);
 });

@@ -197,6 +197,7 @@ const editedFiles: readonly [string, string, string][] = [
     'INSERT INTO Settings SELECT seq + 1, 1, v, para, maas, teamID, salary, hafta, yil, createYil, y_skating, y_shooting, y_passing, y_puck, y_defensive, y_physicality, helmet_id, helmet_isim, helmet_gorsel, helmet_ovr, helmet_gun, data1, data2 FROM Settings',
     'not exactly one Settings record',
   ],
+  ['no Settings record', 'DELETE FROM Settings', 'not exactly one Settings record'],
   ['no No Team row', 'DELETE FROM Teams WHERE id = 0', 'no No Team row'],
 ];
 

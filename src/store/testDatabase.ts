@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
-import { resetRandomSource, seededRandom, setRandomSource } from '../engine/random';
+import { resetRandomSource, seededRandom, setRandomSource } from '../engine';
 import { installRealm, openMemoryDatabase } from './database';
 import type { Realm } from './realm';
 

@@ -20,9 +20,27 @@ function html(element: ReactElement): string {
   return renderToStaticMarkup(element).replace(/<link [^>]*\/>/g, '');
 }
 
-/** The inline style of the first element of the markup. */
-function styleOf(element: ReactElement): string {
-  return /style="([^"]*)"/.exec(html(element))?.[1] ?? '';
+/**
+ * The look of each styled element of the markup, in document order: every length as the browser
+ * lays it out in px (the root font is 16 px), every other value as written. The spelling of the
+ * style (its order, px or rem) is the widget's own business; the size and colour drawn are not.
+ */
+function looks(element: ReactElement): Record<string, string | number>[] {
+  return [...html(element).matchAll(/style="([^"]*)"/g)].map(([, style]) =>
+    Object.fromEntries(
+      style!
+        .replaceAll('&quot;', '"')
+        .split(';')
+        .filter(Boolean)
+        .map((declaration) => {
+          const colon = declaration.indexOf(':');
+          const value = declaration.slice(colon + 1);
+          const length = /^(-?[\d.]+)(px|rem)?$/.exec(value);
+          const px = length ? Number(length[1]) * (length[2] === 'rem' ? 16 : 1) : value;
+          return [declaration.slice(0, colon), px];
+        }),
+    ),
+  );
 }
 
 function srcOf(element: ReactElement): string {
@@ -36,37 +54,44 @@ describe('OverallUI', () => {
     [70, colors.yellow],
     [69, colors.red],
   ])('rings %i in %s', (deger, color) => {
-    expect(styleOf(<OverallUI deger={deger} />)).toContain(`border-color:${color}`);
+    expect(looks(<OverallUI deger={deger} />)[0]).toMatchObject({ 'border-color': color });
   });
 
-  it('shows 0 in a red ring of 40 without a value', () => {
-    const markup = html(<OverallUI />);
-    expect(markup).toContain(`width:40px;height:40px;border-color:${colors.red}`);
-    expect(markup).toMatch(/>0<\/span>/);
-  });
-
-  it('sizes its bold number by the badge and lowers it by 4', () => {
-    const markup = html(<OverallUI deger={91} boyut={48} />);
-    expect(markup).toContain('width:48px;height:48px');
-    expect(markup).toContain(`font-size:${48 / 2.2}px`);
-    expect(markup).toContain('font-weight:900;padding-top:4px');
+  it.each([
+    ['91 at 48', <OverallUI key="48" deger={91} boyut={48} />, 48, '91', colors.green],
+    ['no value, unsized', <OverallUI key="none" />, 40, '0', colors.red],
+  ])('draws %s as a square ring with its bold number a 2.2nd of it, set 4 lower', (...row) => {
+    const [, badge, size, shown, color] = row;
+    const [ring, number] = looks(badge);
+    expect(ring).toMatchObject({ width: size, height: size, 'border-color': color });
+    expect(number!['font-size']).toBeCloseTo(size / 2.2);
+    expect(number!['font-weight']).toBeGreaterThanOrEqual(700);
+    expect(number!['padding-top']).toBe(4);
+    expect(html(badge)).toMatch(new RegExp(`>${shown}</span></div>$`));
   });
 });
 
 describe('TeamLogoUI', () => {
-  it('draws a shield of 18 by 24 with a letter of 12 at size 24', () => {
-    const markup = html(<TeamLogoUI isim="Boston" color1="#123456" color2="#ffffff" boyut={24} />);
-    expect(markup).toContain('width:18px;height:24px;background:#123456');
-    expect(markup).toContain('border-bottom-left-radius:24px;border-bottom-right-radius:24px');
-    expect(markup).toContain('font-size:12px');
-    expect(markup).toMatch(/>B<\/span>/);
-    expect(markup).not.toContain('#ffffff');
+  it('draws at 24 a shield of 18 by 24 in the first colour, round below, with a letter of 12', () => {
+    const logo = <TeamLogoUI isim="Boston" color1="#123456" color2="#ffffff" boyut={24} />;
+    const [shield, letter] = looks(logo);
+    expect(shield).toMatchObject({
+      width: 18,
+      height: 24,
+      background: '#123456',
+      'border-bottom-left-radius': 24,
+      'border-bottom-right-radius': 24,
+    });
+    expect(letter).toMatchObject({ 'font-size': 12 });
+    expect(html(logo)).toMatch(/>B<\/span>/);
+    expect(html(logo)).not.toContain('#ffffff');
   });
 
   it('is 40 high unless told', () => {
-    expect(styleOf(<TeamLogoUI isim="No Team" color1="#000000" />)).toContain(
-      'width:30px;height:40px',
-    );
+    expect(looks(<TeamLogoUI isim="No Team" color1="#000000" />)[0]).toMatchObject({
+      width: 30,
+      height: 40,
+    });
   });
 });
 
@@ -110,12 +135,14 @@ describe('SimpleIcon', () => {
   it('draws the named icon at 32 by 32 unless told', () => {
     const icon = <SimpleIcon icon="menu_legends" />;
     expect(srcOf(icon)).toBe(iconUrl('menu_legends'));
-    expect(styleOf(icon)).toBe('width:32px;height:32px');
+    expect(looks(icon)).toEqual([{ width: 32, height: 32 }]);
   });
 
   it('takes a given size as it is, 0 included', () => {
-    expect(styleOf(<SimpleIcon icon="puck" width={0} height={16} />)).toBe('width:0;height:16px');
-    expect(styleOf(<SimpleIcon icon="puck" size={20} />)).toBe('width:20px;height:20px');
+    expect(looks(<SimpleIcon icon="puck" width={0} height={16} />)).toEqual([
+      { width: 0, height: 16 },
+    ]);
+    expect(looks(<SimpleIcon icon="puck" size={20} />)).toEqual([{ width: 20, height: 20 }]);
   });
 
   it('draws the star for an unknown name or none', () => {
@@ -124,9 +151,13 @@ describe('SimpleIcon', () => {
   });
 
   it('draws its outline in a given colour', () => {
-    const style = styleOf(<SimpleIcon icon="close" size={24} color={colors.red} />);
-    expect(style).toContain(`background:${colors.red}`);
-    expect(style).toContain(`mask-image:url(&quot;${iconUrl('close')}&quot;)`);
+    const [look] = looks(<SimpleIcon icon="close" size={24} color={colors.red} />);
+    expect(look).toMatchObject({
+      width: 24,
+      height: 24,
+      background: colors.red,
+      'mask-image': `url("${iconUrl('close')}")`,
+    });
   });
 });
 
@@ -140,10 +171,12 @@ describe('IconUlke', () => {
   });
 
   it('is 150 square with square corners unless told', () => {
-    expect(styleOf(<IconUlke icon="canada" />)).toBe('width:150px;height:150px;border-radius:0');
-    expect(styleOf(<IconUlke icon="canada" width={48} height={48} borderRadius={8} />)).toBe(
-      'width:48px;height:48px;border-radius:8px',
-    );
+    expect(looks(<IconUlke icon="canada" />)).toEqual([
+      { width: 150, height: 150, 'border-radius': 0 },
+    ]);
+    expect(looks(<IconUlke icon="canada" width={48} height={48} borderRadius={8} />)).toEqual([
+      { width: 48, height: 48, 'border-radius': 8 },
+    ]);
   });
 });
 
@@ -161,7 +194,9 @@ describe('basic widgets', () => {
     const plain = html(<MyAppButton>Go</MyAppButton>);
     const red = html(<MyAppButton style={{ background: colors.red }}>Go</MyAppButton>);
     expect(red.replace(` style="background:${colors.red}"`, '')).toBe(plain);
-    expect(styleOf(<MyAppText style={{ lineHeight: 30 }}>x</MyAppText>)).toBe('line-height:30px');
+    expect(looks(<MyAppText style={{ lineHeight: 30 }}>x</MyAppText>)).toEqual([
+      { 'line-height': 30 },
+    ]);
   });
 
   it('shows the spinner alone when the busy text is empty', () => {

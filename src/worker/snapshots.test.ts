@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { contractOffers, createUserPlayer, signContract } from '../engine';
-import { createGame } from '../engine/createGame';
+import { contractOffers, createGame, createUserPlayer, signContract } from '../engine';
 import { engine, installRealm, openRealm } from '../store/database';
 import { databaseFromImage } from '../store/image';
 import { useTestDatabase } from '../store/testDatabase';

@@ -3,7 +3,7 @@
  * the last three kept in the save's own storage. They undo a bad import, a bug or a mistaken
  * reset; they do not outlive the storage itself (an export does).
  */
-import { seasonOverDay } from '../engine/seasonDays';
+import { seasonOverDay } from '../engine';
 import { openRealm } from '../store/database';
 import {
   memorySnapshots,

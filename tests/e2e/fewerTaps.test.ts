@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { seededRandom, setRandomSource } from '../../src/engine/random';
+import { seededRandom, setRandomSource } from '../../src/engine';
 import { skipToEnd } from '../../src/screens/live/live.data';
 import { playUntil, seedCareer } from '../../src/screens/league/testCareer';
 import { loadHome } from '../../src/screens/season/home.data';

@@ -4,7 +4,7 @@
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Page } from 'playwright-core';
-import { lastRegularSeasonDay, seasonOverDay } from '../../src/engine/seasonDays';
+import { lastRegularSeasonDay, seasonOverDay } from '../../src/engine';
 import { Realm } from '../../src/store/realm';
 import { checkColumns, checkUser } from '../../tools/sim/invariants';
 

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { seededRandom } from '../../src/engine/random';
+import { seededRandom } from '../../src/engine';
 import { baseUrl, chromiumPath, phone } from '../../tools/browser/chromium';
 import { saveBytes, saveProblems } from './killSave';
 import { busyGone, newCareer, seasonDay } from '../../tools/browser/steps';

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { createUserPlayer } from '../../src/engine';
-import { createGame } from '../../src/engine/createGame';
+import { createGame, createUserPlayer } from '../../src/engine';
 import {
   engine,
   exportDatabase,

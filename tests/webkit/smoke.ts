@@ -1,8 +1,10 @@
 /**
  * A smoke run in WebKit (WebKitGTK's MiniBrowser under WebKitWebDriver, inside xvfb-run): the
- * game starts, a career is created, a day is played, and a reload finds it. WebKitGTK has no
- * sync access handles, so this is the IndexedDB save. Plain WebDriver over HTTP: the script only
- * reads the page and taps through it in page script, as a player would.
+ * game starts, a career is created, a day is played, and a reload finds it. The run reports where
+ * the worker really kept the save, read from the browser's own storage: WebKitGTK has no
+ * `navigator.storage`, so it covers the IndexedDB save, never the file system pool that iOS
+ * Safari's OPFS would take. Plain WebDriver over HTTP: the script only reads the page and taps
+ * through it in page script, as a player would.
  * Usage: xvfb-run -a node --import tsx tests/webkit/smoke.ts (after a build into dist/).
  */
 import assert from 'node:assert/strict';
@@ -69,6 +71,42 @@ const { sessionId } = await call<{ sessionId: string }>('POST', '/session', {
 const run = <T>(script: string, ...args: unknown[]) =>
   call<T>('POST', `/session/${sessionId}/execute/sync`, { script, args });
 
+/** Page script that may await: it hands its answer to the callback WebDriver passes last. */
+const runAsync = <T>(script: string) =>
+  call<T>('POST', `/session/${sessionId}/execute/async`, {
+    script: `const done = arguments[arguments.length - 1];
+      (async () => { ${script} })().then(done, (error) => done('failed: ' + error));`,
+    args: [],
+  });
+
+/**
+ * Where the save is kept, as the browser's storage shows it: the file system pool's folder, the
+ * IndexedDB save (its stored image's length), or neither, a save in memory only. The page's
+ * window cannot tell, since sync access handles exist only in workers.
+ */
+const savedWhere = () =>
+  runAsync<string>(`
+    let pool = false;
+    if (navigator.storage && navigator.storage.getDirectory) {
+      const root = await navigator.storage.getDirectory();
+      for await (const name of root.keys()) pool = true;
+    }
+    if (pool) return 'opfs (the file system pool)';
+    const names = indexedDB.databases ? (await indexedDB.databases()).map((db) => db.name) : [];
+    if (!names.includes('quorvel')) return 'memory (nothing stored)';
+    const db = await new Promise((resolve, reject) => {
+      const opening = indexedDB.open('quorvel');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const bytes = await new Promise((resolve, reject) => {
+      const read = db.transaction('save').objectStore('save').get('length');
+      read.onsuccess = () => resolve(read.result);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    return 'indexeddb (an image of ' + bytes + ' bytes)';`);
+
 const bodyText = () => run<string>('return document.body ? document.body.innerText : "";');
 const textShown = (text: string, ms?: number) =>
   waitFor(`"${text}"`, async () => (await bodyText()).includes(text), ms);
@@ -117,12 +155,6 @@ let failure: unknown;
 try {
   await call('POST', `/session/${sessionId}/url`, { url });
   await textShown('Character First Name:');
-  console.log(
-    'storage:',
-    await run<string>(
-      `return typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype ? 'sync handles' : 'no sync handles';`,
-    ),
-  );
   await fill('Character First Name:', 'Web');
   await fill('Character Last Name:', 'Kitson');
   await tap('START GAME');
@@ -138,6 +170,11 @@ try {
   await call('POST', `/session/${sessionId}/refresh`, {});
   await textShown(`${club}, Age: 18`);
   await waitFor('day 2 after the reload', async () => (await day()) === 2);
+  const where = await savedWhere();
+  console.log(
+    `storage: ${where}; WebKitGTK covers the IndexedDB save, not iOS Safari's OPFS, which it lacks`,
+  );
+  assert.match(where, /^(indexeddb|opfs)/, 'the career outlives the page');
   console.log(`WebKit: a career with ${club} played a day and was found again after a reload`);
 } catch (error) {
   failure = error;

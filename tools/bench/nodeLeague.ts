@@ -1,9 +1,13 @@
 /** The league's figures in Node, over in-memory saves: the same store and engine as the worker. */
-import { resetRandomSource, seededRandom, setRandomSource } from '../../src/engine/random';
-import { createGame } from '../../src/engine/createGame';
+import {
+  createGame,
+  resetRandomSource,
+  seededRandom,
+  setRandomSource,
+  startCareer,
+} from '../../src/engine';
 import { installRealm, openMemoryDatabase } from '../../src/store/database';
 import type { Realm } from '../../src/store/realm';
-import { startCareer } from '../../src/engine/playCareer';
 import { matchFloorMs, playSeasons } from './season';
 import { leagueFigures } from './league';
 import { timed, type Figure } from './stats';

@@ -3,9 +3,15 @@
  * a career's days and whole seasons, played by the simulator's loop, and the match simulation
  * alone as the floor under them.
  */
-import { lastRegularSeasonDay, lineupStrength, readRosters, simulateMatch } from '../../src/engine';
+import {
+  lastRegularSeasonDay,
+  lineupStrength,
+  nextSeason,
+  playSeason,
+  readRosters,
+  simulateMatch,
+} from '../../src/engine';
 import { openRealm } from '../../src/store/database';
-import { nextSeason, playSeason } from '../../src/engine/playCareer';
 import { median } from './stats';
 
 export interface SeasonTimes {

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { withoutOpfs } from '../browser/chromium';
 import { exportDatabase, installRealm } from '../../src/store/database';
-import { nextSeason } from '../../src/engine/playCareer';
+import { nextSeason } from '../../src/engine';
 import { runCareer } from '../sim/run';
 import { openBenchPage } from './browser';
 import type { DayCosts } from './page/storageBench';

@@ -2,25 +2,28 @@
  * The layer rule: which of our modules a file may import, by where it lives. The direction is
  * the architecture's own: store at the bottom, the engine over it, the worker-side loaders over
  * both, the UI thread on top taking worker code only as types; tools and tests sit outside
- * `src/`, which never reaches out to them. Test files may set up any layer they exercise, so
- * only the tools/tests rule holds for them.
+ * `src/`, which never reaches out to them. Code that runs in the worker takes no React, no
+ * component and no CSS, and code outside the engine names only the engine's entries. Test files
+ * may set up any layer they exercise, so only the tools/tests and entry rules hold for them.
  */
+import { existsSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..', '..');
 
 /**
- * Worker-side modules without a database: rules, formatting and the words both threads share,
- * which the UI may import itself.
+ * Worker-side modules without a database: the engine's pure rules and the words both threads
+ * share, which the UI may import itself.
  */
-const pureModules = new Set([
-  'src/engine/formulas',
-  'src/engine/graphemes',
-  'src/engine/match',
-  'src/engine/random',
-  'src/engine/seasonDays',
-  'src/worker/storageMessages',
-]);
+const pureModules = new Set(['src/engine/rules', 'src/worker/storageMessages']);
+
+/**
+ * The engine's two entries, the only engine modules code outside it may name: `index` for the
+ * worker side, tools and tests, `rules` for the UI thread. Its test helpers (`testRecords`) are
+ * for tests only.
+ */
+const engineFaces = new Set(['src/engine', 'src/engine/index', 'src/engine/rules']);
+const engineTestHelper = /^src\/engine\/test[A-Z][^/]*$/;
 
 /** What a screen group may use of the app shell: the screen flow, navigation, the worker handle, the rating offer. */
 const screenAppParts = ['src/app/flow', 'src/app/navigation', 'src/app/worker', 'src/app/rating'];
@@ -33,6 +36,10 @@ const messages = {
   storeUp: 'The store is the bottom layer: it imports nothing of ours above it ({{target}}).',
   engineUp: 'The engine imports only the store ({{target}}).',
   workerUi: 'Worker-side code never imports React, ui/ or app/ ({{target}}).',
+  workerView:
+    'Worker-side code never imports React, a .tsx component or CSS: it runs where there is no page ({{target}}).',
+  engineFace:
+    'Outside src/engine, engine code comes through src/engine (index) or, on the UI thread, src/engine/rules ({{target}}).',
   uiWorkerValue:
     'UI code takes worker code only as types (import type) or from pure shared modules ({{target}}).',
   srcOutside: 'src/ never imports tools/ or tests/ ({{target}}).',
@@ -65,26 +72,25 @@ function placeOf(filename) {
   return { path, test, layer, group: screenGroups.includes(group) ? group : undefined };
 }
 
+/** Whether `target` (a repo path without its extension, or a package name) is view code. */
+function isView(target) {
+  if (/\.css(\?.*)?$/.test(target)) return true;
+  if (target.startsWith('pkg:')) return reactPackages.test(target.slice(4));
+  const file = resolve(root, target);
+  return existsSync(`${file}.tsx`) || existsSync(resolve(file, 'index.tsx'));
+}
+
 /** The first violation of importing `target` (a repo path or a package name) from `place`. */
 function violation(place, target, typeOnly) {
-  const ours = !target.startsWith('pkg:');
-  if (!ours) {
-    const name = target.slice(4);
-    if (
-      reactPackages.test(name) &&
-      ['store', 'engine', 'worker'].includes(place.layer) &&
-      !place.test
-    )
-      return place.layer === 'worker'
-        ? 'workerUi'
-        : place.layer === 'store'
-          ? 'storeUp'
-          : 'engineUp';
-    return undefined;
-  }
+  const workerSide = ['store', 'engine', 'worker'].includes(place.layer);
+  if (workerSide && !place.test && isView(target)) return 'workerView';
+  if (target.startsWith('pkg:')) return undefined;
   if (within(place.path, 'src') && (within(target, 'tools') || within(target, 'tests')))
     return 'srcOutside';
   if (place.layer === 'tools' && within(target, 'tests')) return 'toolsTests';
+  const engineModule = within(target, 'src/engine') && !within(place.path, 'src/engine');
+  if (engineModule && !engineFaces.has(target) && !(place.test && engineTestHelper.test(target)))
+    return 'engineFace';
   if (place.test || !within(target, 'src')) return undefined;
 
   const inside = (folder) => within(target, folder);
@@ -108,7 +114,10 @@ function violation(place, target, typeOnly) {
     case 'ui': {
       if (within(place.path, 'src/ui') && !inside('src/ui')) return 'uiKit';
       const workerCode =
-        (inside('src/store') || inside('src/worker') || inside('src/engine') || /\.data$/.test(target)) &&
+        (inside('src/store') ||
+          inside('src/worker') ||
+          inside('src/engine') ||
+          /\.data$/.test(target)) &&
         !pureModules.has(target);
       return workerCode && !typeOnly ? 'uiWorkerValue' : undefined;
     }

@@ -20,7 +20,6 @@ describe('the layer rule', () => {
       "import { handleSkip } from '../engine';",
       'The store is the bottom layer',
     ],
-    ['src/store/wrong.ts', "import { useState } from 'react';", 'The store is the bottom layer'],
     [
       'src/engine/wrong.ts',
       "import { api } from '../app/worker';",
@@ -30,11 +29,6 @@ describe('the layer rule', () => {
       'src/screens/season/wrong.data.ts',
       "import { colors } from '../../ui/theme';",
       'Worker-side code never imports React, ui/ or app/',
-    ],
-    [
-      'src/worker/wrong.ts',
-      "import { useState } from 'react';",
-      'Worker-side code never imports React',
     ],
     [
       'src/screens/season/Wrong.tsx',
@@ -87,9 +81,64 @@ describe('the layer rule', () => {
     expect(errors[0]).toContain(error);
   });
 
+  // Each place whose code runs in the worker, where there is no page: no React, no component, no CSS.
+  const view = 'Worker-side code never imports React, a .tsx component or CSS';
+  it.each([
+    ['src/screens/season/wrong.data.ts', "import { Home } from './Home';"],
+    ['src/screens/season/wrong.data.ts', "import type { HomeProps } from './Home';"],
+    ['src/screens/season/wrong.data.ts', "import styles from './Home.module.css';"],
+    ['src/screens/season/wrong.data.ts', "import { useState } from 'react';"],
+    ['src/worker/wrong.ts', "import { Home } from '../screens/season/Home';"],
+    ['src/worker/wrong.ts', "import 'flag-icons/css/flag-icons.min.css';"],
+    ['src/worker/wrong.ts', "import { useState } from 'react';"],
+    ['src/engine/wrong.ts', "import { Home } from '../screens/season/Home';"],
+    ['src/engine/wrong.ts', "import '../ui/theme.css';"],
+    ['src/engine/wrong.ts', "import { createRoot } from 'react-dom/client';"],
+    ['src/store/wrong.ts', "import { MyAppText } from '../ui/widgets/MyAppText';"],
+    ['src/store/wrong.ts', "import '@fontsource/manrope/400.css';"],
+    ['src/store/wrong.ts', "import { useState } from 'react';"],
+  ])('%s may not take %s', async (file, code) => {
+    const errors = await layerErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(view);
+  });
+
+  // Outside the engine only its entries are named; the UI takes values from the pure one only.
+  const face = 'Outside src/engine, engine code comes through src/engine (index)';
+  it.each([
+    ['src/screens/season/wrong.data.ts', "import { rakam } from '../../engine/formulas';", face],
+    ['src/screens/season/Wrong.tsx', "import { rakam } from '../../engine/formulas';", face],
+    [
+      'src/screens/live/wrong.data.ts',
+      "import { playerRecord } from '../../engine/testRecords';",
+      face,
+    ],
+    ['src/store/wrong.test.ts', "import { createGame } from '../engine/createGame';", face],
+    ['tools/sim/wrong.ts', "import { startCareer } from '../../src/engine/playCareer';", face],
+    ['tests/e2e/wrong.test.ts', "import { seededRandom } from '../../src/engine/random';", face],
+    [
+      'src/screens/season/Wrong.tsx',
+      "import { rakam } from '../../engine';",
+      'UI code takes worker code only as types',
+    ],
+  ])('%s: %s', async (file, code, error) => {
+    const errors = await layerErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(error);
+  });
+
   it.each([
     ['src/screens/season/Fine.tsx', "import type { HomeData } from './home.data';"],
-    ['src/screens/season/Fine.tsx', "import { rakam } from '../../engine/formulas';"],
+    ['src/screens/season/Fine.tsx', "import { rakam } from '../../engine/rules';"],
+    ['src/screens/season/Fine.tsx', "import type { MvpEntry } from '../../engine';"],
+    ['src/screens/season/fine.data.ts', "import { rakam } from '../../engine';"],
+    [
+      'src/screens/live/fine.data.test.ts',
+      "import { playerRecord } from '../../engine/testRecords';",
+    ],
+    ['src/engine/fine.ts', "import { random } from './random';"],
+    ['tools/sim/fine.ts', "import { createGame } from '../../src/engine';"],
+    ['src/worker/fine.ts', "import { storageFullName } from './storageMessages';"],
     ['src/screens/league/Fine.tsx', "import { StandingsUI } from '../shared/StandingsUI';"],
     ['src/engine/fine.ts', "import { openRealm } from '../store/database';"],
     ['src/screens/league/fine.test.ts', "import { loadHome } from '../season/home.data';"],

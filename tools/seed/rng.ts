@@ -1,4 +1,4 @@
-import { seededRandom } from '../../src/engine/random';
+import { seededRandom } from '../../src/engine';
 
 /** Draws for the seed generator: one fixed seed, so every run writes the same league. */
 export interface Rng {

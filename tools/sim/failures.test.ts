@@ -6,20 +6,22 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   contractOffers,
+  createGame,
   createUserPlayer,
   homeSignContract,
   playDay,
+  playSeason,
   playerUpdates,
   playoffGen,
+  resetRandomSource,
   resetSeason,
   seasonOverDay,
+  seededRandom,
+  setRandomSource,
   signContract,
   startNewSeason,
+  type MatchResult,
 } from '../../src/engine';
-import { createGame } from '../../src/engine/createGame';
-import type { MatchResult } from '../../src/engine/match';
-import { playSeason } from '../../src/engine/playCareer';
-import { resetRandomSource, seededRandom, setRandomSource } from '../../src/engine/random';
 import { buyHelmet } from '../../src/screens/development/ekipman.data';
 import { handleYukselt } from '../../src/screens/development/skills.data';
 import { finishWatchedGame, loadLive } from '../../src/screens/live/live.data';

@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { playDay, seasonOverDay } from '../../src/engine';
-import type { MatchResult } from '../../src/engine/match';
-import { resetRandomSource, seededRandom, setRandomSource } from '../../src/engine/random';
+import {
+  createGame,
+  playDay,
+  resetRandomSource,
+  seasonOverDay,
+  seededRandom,
+  setRandomSource,
+  startCareer,
+  type MatchResult,
+} from '../../src/engine';
 import { buyHelmet } from '../../src/screens/development/ekipman.data';
 import { finishWatchedGame, loadLive } from '../../src/screens/live/live.data';
 import {
@@ -12,8 +19,6 @@ import {
   type LiveSetup,
 } from '../../src/screens/live/liveMatch';
 import { installRealm, openMemoryDatabase, openRealm } from '../../src/store/database';
-import { createGame } from '../../src/engine/createGame';
-import { startCareer } from '../../src/engine/playCareer';
 import { FaultyStore, firstDifference, Killed, recordsText } from './faults';
 import { checkColumns, checkSeason, checkUser, seasonStart, type SeasonStart } from './invariants';
 

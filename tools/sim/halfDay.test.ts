@@ -1,19 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
+  createGame,
   finishHalfDay,
   handleSkip,
   lastRegularSeasonDay,
   playDay,
+  readRosters,
+  resetRandomSource,
   saveMatchResults,
+  seededRandom,
+  setRandomSource,
   simulateMatch,
+  startCareer,
 } from '../../src/engine';
-import { resetRandomSource, seededRandom, setRandomSource } from '../../src/engine/random';
-import { readRosters } from '../../src/engine/queries';
 import { loadHome } from '../../src/screens/season/home.data';
 import { installRealm, openMemoryDatabase, openRealm } from '../../src/store/database';
-import { createGame } from '../../src/engine/createGame';
 import type { Realm } from '../../src/store/realm';
-import { startCareer } from '../../src/engine/playCareer';
 import { recordsText } from './faults';
 import { checkColumns, checkUser } from './invariants';
 

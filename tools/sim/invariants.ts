@@ -2,7 +2,7 @@
  * The league's invariants, checked by the simulator after every season and every turnover.
  * Each check returns readable problems; an empty list means the league is sound.
  */
-import { seasonFinishes } from '../../src/engine/careerHistory';
+import { seasonFinishes } from '../../src/engine';
 import { schema, typeNames, type CareerSeasons, type Players } from '../../src/store/schema';
 import type { Realm } from '../../src/store/realm';
 import { expectedAwards } from './expectedAwards';

@@ -2,12 +2,19 @@
  * One headless career: a new game in memory, played season by season through the operations
  * the screens call, with the league's invariants checked after every season and turnover.
  */
-import { halfDay } from '../../src/engine/day';
-import { seededRandom, setRandomSource, type SeededRandom } from '../../src/engine/random';
+import {
+  createGame,
+  halfDay,
+  nextSeason,
+  playSeason,
+  seededRandom,
+  setRandomSource,
+  startCareer,
+  type SeededRandom,
+  type Step,
+} from '../../src/engine';
 import { installRealm, openMemoryDatabase, openRealm } from '../../src/store/database';
-import { createGame } from '../../src/engine/createGame';
 import type { Realm } from '../../src/store/realm';
-import { nextSeason, playSeason, startCareer, type Step } from '../../src/engine/playCareer';
 import { FaultyStore } from './faults';
 import {
   checkColumns,

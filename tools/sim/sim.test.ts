@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetRandomSource, seededRandom, setRandomSource } from '../../src/engine/random';
+import {
+  createGame,
+  nextSeason,
+  playSeason,
+  resetRandomSource,
+  seededRandom,
+  setRandomSource,
+  startCareer,
+} from '../../src/engine';
 import { exportDatabase, installRealm, openMemoryDatabase } from '../../src/store/database';
-import { createGame } from '../../src/engine/createGame';
 import type { Realm } from '../../src/store/realm';
-import { nextSeason, playSeason, startCareer } from '../../src/engine/playCareer';
 import {
   checkColumns,
   checkHistory,

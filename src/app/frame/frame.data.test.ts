@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contractOffers, createUserPlayer, signContract } from '../../engine';
+import { contractOffers, createGame, createUserPlayer, signContract } from '../../engine';
 import { openRealm } from '../../store/database';
-import { createGame } from '../../engine/createGame';
 import { useTestDatabase } from '../../store/testDatabase';
 import { loadContact } from '../contact/contact.data';
 import { loadFrame } from './frame.data';

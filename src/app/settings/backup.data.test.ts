@@ -2,10 +2,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { contractOffers, createUserPlayer, playDay, signContract } from '../../engine';
-import { nextSeason, playSeason } from '../../engine/playCareer';
+import {
+  contractOffers,
+  createGame,
+  createUserPlayer,
+  nextSeason,
+  playDay,
+  playSeason,
+  signContract,
+} from '../../engine';
 import { engine, openDatabaseFromBytes, openRealm } from '../../store/database';
-import { createGame } from '../../engine/createGame';
 import { databaseFromImage } from '../../store/image';
 import type { Realm } from '../../store/realm';
 import { typeNames } from '../../store/schema';

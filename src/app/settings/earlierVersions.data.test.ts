@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contractOffers, createUserPlayer, signContract } from '../../engine';
-import { createGame } from '../../engine/createGame';
+import { contractOffers, createGame, createUserPlayer, signContract } from '../../engine';
 import { engine, openRealm } from '../../store/database';
 import { databaseFromImage, imageOf } from '../../store/image';
 import { useTestDatabase } from '../../store/testDatabase';

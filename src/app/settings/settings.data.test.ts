@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createUserPlayer } from '../../engine';
+import { createGame, createUserPlayer } from '../../engine';
 import { openRealm } from '../../store/database';
-import { createGame } from '../../engine/createGame';
 import { useTestDatabase } from '../../store/testDatabase';
 import { loadSettings, saveCharacter } from './settings.data';
 

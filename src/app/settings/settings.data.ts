@@ -1,4 +1,4 @@
-import { graphemeCount } from '../../engine/graphemes';
+import { graphemeCount } from '../../engine';
 import { openRealm } from '../../store/database';
 import type { Bayraklar } from '../../store/schema';
 

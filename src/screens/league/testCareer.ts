@@ -1,12 +1,12 @@
 import {
   contractOffers,
+  createGame,
   createUserPlayer,
   handleCalendar,
   handleSkip,
   signContract,
 } from '../../engine';
 import { openRealm } from '../../store/database';
-import { createGame } from '../../engine/createGame';
 
 /** The seed league with the user signed to his best first offer, on day 1 of the season. */
 export async function seedCareer(): Promise<number> {

@@ -5,7 +5,7 @@ import { useScreenData } from '../../app/flow/useScreenData';
 import { useAction } from '../../app/flow/useAction';
 import { useFocusEffect, useHeader, useNav, useRouteParams } from '../../app/navigation';
 import { api } from '../../app/worker';
-import type { MatchResult } from '../../engine/match';
+import type { MatchResult } from '../../engine/rules';
 import { keepAwake } from '../../platform/keepAwake';
 import {
   LoadingView,

@@ -1,4 +1,4 @@
-import { goalTime, goalTimePeriod } from '../../engine/formulas';
+import { goalTime, goalTimePeriod } from '../../engine/rules';
 import { MyAppText, MyAppView, Pressable, SimpleIcon, TeamLogoUI, cssColor, cx } from '../../ui';
 import type { LiveTeam, LiveView } from './live.data';
 import type { LiveGame } from './liveMatch';

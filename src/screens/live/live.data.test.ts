@@ -6,9 +6,10 @@ import {
   handleSkip,
   matchCountersText,
   saveMatchResults,
+  seededRandom,
+  setRandomSource,
+  type MatchResult,
 } from '../../engine';
-import type { MatchResult } from '../../engine/match';
-import { seededRandom, setRandomSource } from '../../engine/random';
 import {
   fixtureRecord,
   playerRecord,

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MatchPlayer } from '../../engine/match';
-import { resetRandomSource, seededRandom, setRandomSource } from '../../engine/random';
+import {
+  resetRandomSource,
+  seededRandom,
+  setRandomSource,
+  type MatchPlayer,
+} from '../../engine/rules';
 import { scriptedRandom } from '../../engine/testRecords';
 import {
   endLiveEvent,

@@ -9,20 +9,20 @@
  * - a saved shot counts only when it is shown as a dangerous attack;
  * - a goal counts, and its scorer is drawn, only when its sequence on screen ends.
  */
-import { fnc_rand } from '../../engine/formulas';
 import {
   createMatchStat,
   determineAssists,
   emptyCounters,
+  fnc_rand,
   overtimeSeconds,
   prob,
+  random,
   regulationSeconds,
   type GoalRecord,
   type MatchCounters,
   type MatchPlayer,
   type MatchResult,
-} from '../../engine/match';
-import { random } from '../../engine/random';
+} from '../../engine/rules';
 
 export type Side = 1 | 2;
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { MatchResult } from '../../engine/match';
+import type { MatchResult } from '../../engine/rules';
 import {
   endLiveEvent,
   liveResult,

@@ -16,7 +16,7 @@ import {
   colors,
   cssColor,
 } from '../../ui';
-import { seasonOverDay } from '../../engine/seasonDays';
+import { seasonOverDay } from '../../engine/rules';
 import { resultLine } from '../shared/gameLog/resultLine';
 import type { OfferRow } from '../shared/startTeamSelect.data';
 import { useTeamOveralls } from '../shared/useTeamOveralls';

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { contractOffers, createUserPlayer, scoreSplit, signContract } from '../../engine';
+import {
+  contractOffers,
+  createGame,
+  createUserPlayer,
+  scoreSplit,
+  signContract,
+} from '../../engine';
 import { playerRecord, settingsRecord, teamRecord } from '../../engine/testRecords';
-import { createGame } from '../../engine/createGame';
 import { openRealm } from '../../store/database';
 import { typeNames } from '../../store/schema';
 import { useTestDatabase } from '../../store/testDatabase';

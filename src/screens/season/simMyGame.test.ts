@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { handleCalendar, handleSkip } from '../../engine';
-import { seededRandom, setRandomSource } from '../../engine/random';
+import { seededRandom, setRandomSource } from '../../engine/rules';
 import { installRealm, openMemoryDatabase, openRealm } from '../../store/database';
 import { useTestDatabase } from '../../store/testDatabase';
 import { playUntil, seedCareer } from '../league/testCareer';

@@ -1,5 +1,4 @@
-import { rakam } from '../../engine/formulas';
-import { dailyBonus } from '../../engine/seasonDays';
+import { dailyBonus, rakam } from '../../engine/rules';
 import type { Settings } from '../../store/schema';
 import { MyAppText, MyAppView, SimpleIcon, textColors } from '../../ui';
 import styles from './HomePanels.module.css';

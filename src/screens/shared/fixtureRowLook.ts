@@ -1,4 +1,4 @@
-import { scoreSplit } from '../../engine/formulas';
+import { scoreSplit } from '../../engine/rules';
 import { colors } from '../../ui/theme';
 import type { FixtureRow } from './gameRow';
 

@@ -1,4 +1,4 @@
-import { parseGoalList } from '../../engine/match';
+import { parseGoalList } from '../../engine/rules';
 
 /** The user's part in one goal: he scored it ("G") or assisted it ("A"). */
 export type GoalMark = 'G' | 'A';

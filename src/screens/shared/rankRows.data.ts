@@ -1,6 +1,4 @@
-import type { MvpEntry } from '../../engine/awards';
-import { userPlayerID } from '../../engine/career';
-import { formatName } from '../../engine/formulas';
+import { formatName, userPlayerID, type MvpEntry } from '../../engine';
 import type { Realm } from '../../store/realm';
 import type { Players, Teams } from '../../store/schema';
 

@@ -1,5 +1,11 @@
-import { bestDefenceTeamID, mvpRace, type AwardKey, type MvpEntry } from '../../engine/awards';
-import { finalSeriesId, seriesWinnerID } from '../../engine/playoffs';
+import {
+  bestDefenceTeamID,
+  finalSeriesId,
+  mvpRace,
+  seriesWinnerID,
+  type AwardKey,
+  type MvpEntry,
+} from '../../engine';
 import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Players } from '../../store/schema';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rosterStrengths } from '../../engine/queries';
+import { rosterStrengths } from '../../engine';
 import type { Realm } from '../../store/realm';
 import { useTestDatabase } from '../../store/testDatabase';
 import { createCareer, playerRecord, teamRecord, withStats } from './testLeague';

@@ -1,6 +1,4 @@
-import { mvpRace } from '../../engine/awards';
-import { rosterStrengths } from '../../engine/queries';
-import { playoffTab } from '../../engine/seasonDays';
+import { mvpRace, playoffTab, rosterStrengths } from '../../engine';
 import { openRealm } from '../../store/database';
 import type { Realm } from '../../store/realm';
 import type { Players, Playoff, Teams } from '../../store/schema';

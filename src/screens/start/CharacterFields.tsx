@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { cutGraphemes } from '../../engine/graphemes';
+import { cutGraphemes } from '../../engine/rules';
 import { IconUlke, MyAppText, MyAppTextInput, Pressable } from '../../ui';
 import styles from './CharacterFields.module.css';
 import { UlkeSec, type UlkeSecCountry } from './UlkeSec';

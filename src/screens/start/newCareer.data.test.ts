@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openRealm } from '../../store/database';
-import { createGame } from '../../engine/createGame';
+import { createGame } from '../../engine';
 import { useTestDatabase } from '../../store/testDatabase';
 import { loadHome } from '../season/home.data';
 import { loadStartGame, startGame } from './startGame.data';

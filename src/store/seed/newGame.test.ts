@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createGame } from '../../engine/createGame';
+import { createGame } from '../../engine';
 import { typeNames } from '../schema';
 import { statementFailures, useTestDatabase } from '../testDatabase';
 import { loadSeed } from '.';

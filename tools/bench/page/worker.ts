@@ -4,10 +4,9 @@
  */
 import { expose } from 'comlink';
 import { prepareNewGame } from '../../../src/app/app.data';
-import { seededRandom, setRandomSource } from '../../../src/engine/random';
+import { seededRandom, setRandomSource, startCareer } from '../../../src/engine';
 import { exportDatabase, openRealm } from '../../../src/store/database';
 import { open } from '../../../src/worker/database.data';
-import { startCareer } from '../../../src/engine/playCareer';
 import { commitFloorMs, matchFloorMs, playSeasons } from '../season';
 import { countOpfsWrites } from './opfsWrites';
 import { storageBench } from './storageBench';

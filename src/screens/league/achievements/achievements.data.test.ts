@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { achievementList } from '../../../engine';
-import { createGame } from '../../../engine/createGame';
+import { achievementList, createGame, startCareer } from '../../../engine';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { startCareer } from '../../../engine/playCareer';
 import { loadAchievements } from './achievements.data';
 
 const db = useTestDatabase();

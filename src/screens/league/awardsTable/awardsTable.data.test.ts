@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { awardInfo, sezonSonu_awards, type AwardKey } from '../../../engine';
-import { createGame } from '../../../engine/createGame';
+import {
+  awardInfo,
+  createGame,
+  playSeason,
+  sezonSonu_awards,
+  startCareer,
+  type AwardKey,
+} from '../../../engine';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { playSeason, startCareer } from '../../../engine/playCareer';
 import { loadSeasonEnd } from '../../shared/seasonEnd.data';
 import {
   createCareer,

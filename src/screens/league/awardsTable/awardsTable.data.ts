@@ -1,5 +1,4 @@
-import { awardInfo, isAwardKey, type AwardKey } from '../../../engine/awards';
-import { userPlayerID } from '../../../engine/career';
+import { awardInfo, isAwardKey, userPlayerID, type AwardKey } from '../../../engine';
 import { openRealm } from '../../../store/database';
 import type { Players, Teams } from '../../../store/schema';
 import { seasonAwards, userRank, type SeasonRankings } from '../../shared/seasonEnd.data';

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { finalSeriesId, seriesWinnerID } from '../../../engine';
-import { createGame } from '../../../engine/createGame';
+import {
+  createGame,
+  finalSeriesId,
+  playSeason,
+  seriesWinnerID,
+  startCareer,
+} from '../../../engine';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { playSeason, startCareer } from '../../../engine/playCareer';
 import { loadSeed } from '../../../store/seed';
 import { loadLastChampions } from './lastChampions.data';
 

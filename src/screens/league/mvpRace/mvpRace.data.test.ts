@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { handleCalendar, handleSkip } from '../../../engine';
-import { createGame } from '../../../engine/createGame';
+import { createGame, handleCalendar, handleSkip, startCareer } from '../../../engine';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { startCareer } from '../../../engine/playCareer';
 import { loadHome } from '../../season/home.data';
 import { createCareer, playerRecord, teamRecord, withStats } from '../../shared/testLeague';
 import { loadMvpRace } from './mvpRace.data';

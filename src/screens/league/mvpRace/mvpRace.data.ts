@@ -1,4 +1,4 @@
-import { userPlayerID } from '../../../engine/career';
+import { userPlayerID } from '../../../engine';
 import { openRealm } from '../../../store/database';
 import { scoringRow, teamBadges, userTeam, type RankRow } from '../../shared/rankRows.data';
 

@@ -1,4 +1,4 @@
-import { selectJson } from '../../../engine/queries';
+import { selectJson } from '../../../engine';
 import { openRealm } from '../../../store/database';
 import type { Realm } from '../../../store/realm';
 import { playerRow, teamBadges, userTeam, type RankRow } from '../../shared/rankRows.data';

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { handleCalendar, handleSkip, roundFirstDay } from '../../../engine';
+import {
+  createGame,
+  handleCalendar,
+  handleSkip,
+  playSeason,
+  roundFirstDay,
+  startCareer,
+} from '../../../engine';
 import { openRealm } from '../../../store/database';
-import { createGame } from '../../../engine/createGame';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { playSeason, startCareer } from '../../../engine/playCareer';
 import { loadPlayoffView } from './playoffView.data';
 
 const db = useTestDatabase();

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createGame } from '../../../engine/createGame';
+import { createGame, startCareer } from '../../../engine';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { startCareer } from '../../../engine/playCareer';
 import { createCareer, playerRecord, teamRecord } from '../../shared/testLeague';
 import { loadSeasonTransfers } from './seasonTransfers.data';
 

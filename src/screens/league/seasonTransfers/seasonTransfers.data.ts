@@ -1,4 +1,4 @@
-import { formatName } from '../../../engine/formulas';
+import { formatName } from '../../../engine';
 import { openRealm } from '../../../store/database';
 import { teamBadges, userTeam, type RankRow } from '../../shared/rankRows.data';
 

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seriesWinnerID } from '../../../engine';
-import { createGame } from '../../../engine/createGame';
+import { createGame, playSeason, seriesWinnerID, startCareer } from '../../../engine';
 import { useTestDatabase } from '../../../store/testDatabase';
-import { playSeason, startCareer } from '../../../engine/playCareer';
 import { loadTeamFixture, teamFixtureLists } from './teamFixture.data';
 
 const db = useTestDatabase();

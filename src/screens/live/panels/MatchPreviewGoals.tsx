@@ -1,5 +1,4 @@
-import type { GoalRecord } from '../../../engine/match';
-import { formatName, goalTime } from '../../../engine/formulas';
+import { formatName, goalTime, type GoalRecord } from '../../../engine/rules';
 import { SimpleIcon } from '../../../ui';
 import { colors, textColors } from '../../../ui/theme';
 import { MyAppText } from '../../../ui/widgets/MyAppText';

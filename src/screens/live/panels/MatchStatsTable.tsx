@@ -1,4 +1,4 @@
-import type { MatchCounters } from '../../../engine/match';
+import type { MatchCounters } from '../../../engine/rules';
 import { StatsUI } from './StatsUI';
 
 export interface MatchStatsTableProps {

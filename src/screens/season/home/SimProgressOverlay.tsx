@@ -1,4 +1,4 @@
-import { dayPhase, seasonOverDay } from '../../../engine/seasonDays';
+import { dayPhase, seasonOverDay } from '../../../engine/rules';
 import { MyAppText } from '../../../ui';
 import styles from './SimProgressOverlay.module.css';
 import type { SimProgress } from './useDaySim';

@@ -1,6 +1,6 @@
 import { MyAppText, MyAppView } from '../../../ui';
 import styles from '../../shared/HomePanels.module.css';
-import { dayPhase } from '../../../engine/seasonDays';
+import { dayPhase } from '../../../engine/rules';
 
 export interface SeasonDurumProps {
   hafta: number;

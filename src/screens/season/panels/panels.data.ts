@@ -1,11 +1,11 @@
-import { yOverall } from '../../../engine/formulas';
-import { findTeamPositionById } from '../../../engine/queries';
 import {
+  findTeamPositionById,
   gerekenMiktar,
   skillFields,
   upgradeCheck,
   userOverallExact,
-} from '../../../engine/development';
+  yOverall,
+} from '../../../engine';
 import type { Settings, Teams } from '../../../store/schema';
 
 export interface OverallPanel {
