@@ -64,6 +64,8 @@ export {
 export { renewContract, teamSalaryFixed, teamsTransfers } from './transfers';
 export { handleCalendar, injuredUpdates, injuryLength } from './calendar';
 export { finishHalfDay, halfDay, playDay } from './day';
+export { momentKinds, type MomentKind } from './moments';
+export { nextBehind, rankOf, rankingShown, type RankedAmong, type RankingField } from './ranking';
 export {
   dailyBonus,
   dayPhase,
