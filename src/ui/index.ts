@@ -36,3 +36,4 @@ export { announce } from './a11y/announce';
 export { canTakeFocus, useFocusRescue } from './a11y/focusRescue';
 export { useMoreContrast, textOnTeamColour } from './a11y/moreContrast';
 export { useCloseOnBack } from './useCloseOnBack';
+export { closeTopBackLayer, onBackLayers, openBackLayers } from './backLayers';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { openBackLayer } from '../platform/backGuard';
+import { openBackLayer } from './backLayers';
 
 /**
  * While `open`, the browser's (or the phone's) back closes this layer through `close` instead

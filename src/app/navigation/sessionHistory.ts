@@ -1,10 +1,6 @@
 import type { historySyncPlugin } from '@stackflow/plugin-history-sync';
-import {
-  closeTopBackLayer,
-  createPopGuard,
-  onBackLayers,
-  openBackLayers,
-} from '../../platform/backGuard';
+import { createPopGuard } from '../../platform/backGuard';
+import { closeTopBackLayer, onBackLayers, openBackLayers } from '../../ui';
 
 /** The history interface the navigator's history sync works on. */
 export type History = NonNullable<Parameters<typeof historySyncPlugin>[0]['history']>;
