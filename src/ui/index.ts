@@ -37,3 +37,4 @@ export { canTakeFocus, useFocusRescue } from './a11y/focusRescue';
 export { useMoreContrast, textOnTeamColour } from './a11y/moreContrast';
 export { useCloseOnBack } from './useCloseOnBack';
 export { closeTopBackLayer, onBackLayers, openBackLayers } from './backLayers';
+export { flagUrl } from './flags/flagFiles';
