@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -9,6 +10,8 @@ import {
   busyGone,
   newCareer,
   openMenuEntry,
+  settled,
+  shots,
   top,
   topBar,
   unexpected,
@@ -117,6 +120,8 @@ test('at 40 Home shows the Career Summary under "End of Career", with the Career
     .getByText(/^Best season: 2033, /)
     .waitFor();
   await summary().getByRole('img', { name: 'Points and overall per season' }).waitFor();
+  await settled(page);
+  await page.screenshot({ path: join(shots, 'retirement-summary.png'), fullPage: true });
 });
 
 /** Width, height and whether any pixel data follows, from a PNG's header and chunks. */
@@ -139,6 +144,7 @@ test('"Share Career Card" gives a 1080x1350 PNG that is not blank', async () => 
   const file = await download;
   assert.match(file.suggestedFilename(), /^quorvel-Sim-Skater-career\.png$/);
   const bytes = readFileSync(await file.path());
+  writeFileSync(join(shots, 'retirement-card.png'), bytes);
   const facts = pngFacts(bytes);
   assert.deepEqual([facts.width, facts.height], [1080, 1350]);
   // Each row of RGBA pixels plus its filter byte: the whole picture is there.

@@ -64,6 +64,29 @@ function drawChart(
   ctx.font = font(26, 700);
   ctx.textAlign = 'center';
   for (const year of layout.years) ctx.fillText(year.label, ...at(year.x, layout.height - 4));
+  drawLegend(ctx, box.x + box.width / 2, box.y - 24, colour);
+}
+
+/** "Points" beside a solid line and "Overall" beside a dashed one, centred over the chart. */
+function drawLegend(ctx: CanvasRenderingContext2D, centre: number, y: number, colour: string) {
+  const entries = [
+    { label: 'Points', style: colour, dash: [] as number[], x: centre - 240 },
+    { label: 'Overall', style: 'rgba(255,255,255,0.7)', dash: [18, 12], x: centre + 20 },
+  ];
+  ctx.textAlign = 'left';
+  ctx.font = font(30, 700);
+  for (const entry of entries) {
+    ctx.beginPath();
+    ctx.setLineDash(entry.dash);
+    ctx.strokeStyle = entry.style;
+    ctx.lineWidth = 6;
+    ctx.moveTo(entry.x, y - 10);
+    ctx.lineTo(entry.x + 60, y - 10);
+    ctx.stroke();
+    ctx.setLineDash([]);
+    ctx.fillStyle = '#ffffff';
+    ctx.fillText(entry.label, entry.x + 76, y);
+  }
 }
 
 /**
