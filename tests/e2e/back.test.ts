@@ -10,6 +10,7 @@ import {
   openMenu,
   openMenuEntry,
   seasonDay,
+  top,
   topBar,
   unexpected,
 } from '../../tools/browser/steps';
@@ -18,6 +19,7 @@ let context: BrowserContext;
 let page: Page;
 let errors: string[];
 const firstName = 'Tomas';
+let club = '';
 const player = 'Tomas Backlund';
 
 const alertBox = () => page.getByRole('alertdialog');
@@ -36,11 +38,30 @@ async function onHome(): Promise<void> {
   await topBar(page).getByText(player, { exact: true }).waitFor({ timeout: 20_000 });
 }
 
+async function barText(): Promise<string> {
+  return (await appBar(page).count()) === 1 ? appBar(page).innerText() : '';
+}
+
+async function barOtherThan(title: string): Promise<void> {
+  for (const deadline = Date.now() + 20_000; ; await page.waitForTimeout(100)) {
+    const now = await barText();
+    if (now !== '' && now !== title) return;
+    assert.ok(Date.now() < deadline, 'the other game never opened');
+  }
+}
+
+async function barIs(title: string): Promise<void> {
+  for (const deadline = Date.now() + 20_000; ; await page.waitForTimeout(100)) {
+    if ((await barText()) === title) return;
+    assert.ok(Date.now() < deadline, `back never returned to "${title}"`);
+  }
+}
+
 before(async () => {
   context = await launchProfile();
   page = context.pages()[0] ?? (await context.newPage());
   errors = consoleErrors(page);
-  await newCareer(page, firstName, 'Backlund');
+  ({ club } = await newCareer(page, firstName, 'Backlund'));
   await onHome();
 });
 after(() => context.close());
@@ -87,9 +108,18 @@ test('back on the erase "Warning" closes it as "Cancel": the career stays, also 
   assert.equal(await seasonDay(page), day);
 });
 
-test('back leaves the live screen before the game starts and after it ends', async () => {
+test("back leaves the live screen before the game starts, on another team's game, and after it ends", async () => {
   await page.getByRole('button', { name: 'Go To Match', exact: true }).click();
   await page.getByRole('button', { name: 'Skip to End' }).waitFor({ timeout: 20_000 });
+  const own = await appBar(page).innerText();
+  // Another game of the day, from the day's list under the user's game.
+  const games = top(page).getByRole('table', { name: 'Games of the day' }).getByRole('row');
+  const other = games.filter({ has: page.getByRole('button') }).filter({ hasNotText: club });
+  await other.first().click();
+  await barOtherThan(own);
+  await busyGone(page);
+  await browserBack();
+  await barIs(own);
   await browserBack();
   await onHome();
 
