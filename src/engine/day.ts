@@ -1,5 +1,6 @@
 import { openRealm } from '../store/database';
 import { handleCalendar } from './calendar';
+import { momentsBefore, recordMoments } from './moments';
 import { handleSkip } from './results';
 import { seasonOverDay } from './seasonDays';
 
@@ -7,14 +8,17 @@ import { seasonOverDay } from './seasonDays';
  * Day `day` whole, as one transaction: its games, the calendar step with the playoffs or the
  * season's end, and the injuries. A kill or a failure at any step leaves the day before; the
  * nested operations are savepoints of this one. `first` runs at the start of the same
- * transaction (the watched game's stored result).
+ * transaction (the watched game's stored result). The user's milestones of the day are
+ * measured from where the day found him and recorded last, in the same transaction.
  */
 export async function playDay(day: number, first?: () => Promise<void>): Promise<void> {
   const realm = openRealm();
   await realm.writeAsync(async () => {
+    const before = momentsBefore(realm, day);
     await first?.();
     await handleSkip(day);
     await handleCalendar();
+    recordMoments(realm, before);
   });
 }
 

@@ -39,8 +39,11 @@ export { handleCalendar } from './calendar';
 export { finishHalfDay, halfDay, playDay } from './day';
 export { lastRegularSeasonDay, playoffTab, roundFirstDay, seasonOverDay } from './seasonDays';
 export { finalSeriesId, playoffGen, seriesWinnerID } from './playoffs';
+export { momentKinds, type MomentKind } from './moments';
+export { nextBehind, rankOf, rankingShown, type RankedAmong, type RankingField } from './ranking';
 export {
   achievementList,
+  awardKeys,
   awardInfo,
   awardList,
   awardsTitle,

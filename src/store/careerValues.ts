@@ -1,6 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { quoted } from './image';
 import { awardGroups, seasonYear } from './seed/leagueTable';
+import { momentKinds } from './momentKinds';
 import { typeNames, type Field, type TypeName } from './schema';
 
 /**
@@ -88,6 +89,10 @@ const awardKeyList: Rule = (c) =>
   `(typeof(${c}) = 'text' AND CASE WHEN ${c} = '' THEN 1 WHEN ${c} GLOB '*[^a-z,]*' THEN 0` +
   ` ELSE NOT EXISTS (SELECT 1 FROM json_each('["' || replace(${c}, ',', '","') || '"]')` +
   ` WHERE value NOT IN (${awardKeys})) END)`;
+
+const momentKind: Rule = (c) =>
+  `(typeof(${c}) = 'text' AND ${c} IN (${momentKinds.map((kind) => `'${kind}'`).join(', ')}))`;
+const awardKeyOrNone: Rule = (c) => `(${c} = '' OR ${awardKey(c)})`;
 
 const careerStats = {
   n_game: count,
@@ -248,6 +253,17 @@ const columnRules: Rules = {
     sira: int(0, 32),
     finish: text(100),
     awards: awardKeyList,
+  },
+  CareerMoments: {
+    id,
+    hafta: day,
+    yil: int(seasonYear, season),
+    kind: momentKind,
+    count,
+    award: awardKeyOrNone,
+    playerID: ref('Players', true),
+    playerName: name,
+    seen: flag,
   },
 };
 

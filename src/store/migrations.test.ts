@@ -149,10 +149,11 @@ describe('a save of the first schema version', () => {
 
     migrate(connection);
     expect(Number(db.selectValue('PRAGMA user_version'))).toBe(schemaVersion);
-    expect(schemaVersion).toBe(2);
+    expect(schemaVersion).toBe(3);
     expect(tables(realm)).toContain('CareerSeasons');
     expect(realm.count('Players')).toBe(players);
     expect(realm.count('CareerSeasons')).toBe(0);
+    expect(realm.count('CareerMoments')).toBe(0);
 
     // Opening it again changes nothing; the season's end then writes its row.
     migrate(connection);

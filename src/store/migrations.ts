@@ -7,7 +7,8 @@ export interface SqlConnection {
 }
 
 /** The types of the first release; later ones arrive through their own steps below. */
-const firstRelease = typeNames.filter((type) => type !== 'CareerSeasons');
+const laterTypes: readonly TypeName[] = ['CareerSeasons', 'CareerMoments'];
+const firstRelease = typeNames.filter((type) => !laterTypes.includes(type));
 
 function createTableSql(type: TypeName): string {
   const columns = fieldsOf(type).map((field) => {
@@ -33,6 +34,8 @@ const migrations: ((db: SqlConnection) => void)[] = [
   // The user's season-by-season history. Older saves start it empty: their finished seasons'
   // counters are already gone.
   (db) => db.exec(createTableSql('CareerSeasons')),
+  // The user's milestones. Older saves start with none and record from their next day on.
+  (db) => db.exec(createTableSql('CareerMoments')),
 ];
 
 export const schemaVersion = migrations.length;

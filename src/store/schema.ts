@@ -190,6 +190,22 @@ export const schema = {
     finish: 'string', // how far it went: "Did not qualify" ... "Champion" (seasonFinishes)
     awards: 'string', // his award keys of that year, comma-joined, in the order decided
   },
+  /**
+   * The user's milestones, one row each, written in the transaction of the day that brought
+   * them: the day and season they came, what kind, the number reached (the goal count, the
+   * title count, the all-time place) and for a passing the player passed, his name copied.
+   */
+  CareerMoments: {
+    id: 'int', // row id, in the order recorded
+    hafta: 'int', // the day it came (Settings.hafta when the day was played)
+    yil: 'int', // season year
+    kind: 'string', // one of momentKinds (engine/moments.ts)
+    count: 'int', // the number reached: goals, assists, points, titles, or the all-time place
+    award: 'string', // the award key for an award; "" for every other kind
+    playerID: 'int', // the player passed in the all-time list (Players.id); 0 for other kinds
+    playerName: 'string', // his name, copied; "" for other kinds
+    seen: 'int', // 1 once Home has shown it, else 0
+  },
 } as const satisfies Record<string, Record<string, 'int' | 'string'>>;
 
 export type Schema = typeof schema;
@@ -212,6 +228,7 @@ export type Helmets = Rec<'Helmets'>;
 export type Bayraklar = Rec<'Bayraklar'>;
 export type Fantasy = Rec<'Fantasy'>;
 export type CareerSeasons = Rec<'CareerSeasons'>;
+export type CareerMoments = Rec<'CareerMoments'>;
 
 export const typeNames = Object.keys(schema) as TypeName[];
 

@@ -35,3 +35,6 @@ export { ScreenHeading, pageTitle, type ScreenHeadingProps } from './a11y/Screen
 export { announce } from './a11y/announce';
 export { canTakeFocus, useFocusRescue } from './a11y/focusRescue';
 export { useMoreContrast, textOnTeamColour } from './a11y/moreContrast';
+export { useCloseOnBack } from './useCloseOnBack';
+export { closeTopBackLayer, onBackLayers, openBackLayers } from './backLayers';
+export { flagUrl } from './flags/flagFiles';

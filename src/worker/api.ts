@@ -9,6 +9,8 @@ import * as yourSeason from '../screens/season/panels/yourSeason.data';
 import * as seasonEndSim from '../screens/season/seasonEndSim.data';
 import * as careerHistory from '../screens/shared/history/history.data';
 import * as gameLog from '../screens/shared/gameLog/gameLog.data';
+import * as moments from '../screens/shared/moments/moments.data';
+import * as careerSummary from '../screens/season/home/careerSummary.data';
 import * as startGame from '../screens/start/startGame.data';
 import * as startTeamSelect from '../screens/shared/startTeamSelect.data';
 import * as live from '../screens/live/live.data';
@@ -76,6 +78,8 @@ const operations = {
   seasonEndSim: { day: seasonEndSim.simSeasonDay },
   careerHistory: { load: careerHistory.loadCareerHistory },
   gameLog: { load: gameLog.loadGameLog, result: gameLog.loadGameResult },
+  moments: { list: moments.loadMoments, seen: moments.markMomentsSeen },
+  careerSummary: { load: careerSummary.loadCareerSummary },
   standings: { load: standings.loadStandings },
   live: { load: live.loadLive, skipToEnd: live.skipToEnd, finish: live.finishWatchedGame },
   career: { load: career.loadCareer },

@@ -12,6 +12,7 @@ import { seasonEndSimFigures } from './seasonEndSim';
 import { careerOf22Seasons, storageFigures } from './storageFigures';
 import { importCheckFigures } from './importFigures';
 import { uiFigures } from './ui';
+import { careerCardFigures } from './careerCard';
 
 async function main(): Promise<void> {
   const started = performance.now();
@@ -58,6 +59,10 @@ async function main(): Promise<void> {
   printFigures(
     '"Sim to Season End" in the app, production build, headless Chromium at 390×844',
     await seasonEndSimFigures(3, 8),
+  );
+  printFigures(
+    'The career card on Home at 40, production build, headless Chromium',
+    await careerCardFigures(7),
   );
   console.log(`\nMeasured in ${((performance.now() - started) / 1000).toFixed(0)} s.`);
 }

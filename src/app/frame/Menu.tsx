@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import rateUsPicture from '../../assets/images/icons/rateus.svg';
 import { rateApp } from '../rating';
-import { MyAppText, SimpleIcon } from '../../ui';
+import { MyAppText, SimpleIcon, useCloseOnBack } from '../../ui';
 import { useNav, type RouteName } from '../navigation';
 import styles from './Menu.module.css';
 
@@ -59,6 +59,7 @@ export function Menu({ visible, setVisible }: Props) {
   }, [visible]);
 
   const close = () => setVisible(false);
+  useCloseOnBack(visible, close);
 
   // The chosen screen comes in over the frame at once: the menu goes without sliding out, so
   // that its modal layer never holds the new screen's first taps.

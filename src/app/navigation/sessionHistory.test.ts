@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdBack } from '../../platform/backGuard';
+import { openBackLayer } from '../../ui/backLayers';
 import { createSessionHistory, type SessionHistory } from './sessionHistory';
 
 /**
@@ -34,8 +35,12 @@ function fakeBrowser() {
           entries[at] = { state, url: next };
         },
         go,
+        back: () => go(-1),
       },
       location: {
+        get href() {
+          return url().href;
+        },
         get pathname() {
           return url().pathname;
         },
@@ -54,6 +59,8 @@ function fakeBrowser() {
     /** The user's back button (or a phone's system back). */
     back: () => go(-1),
     path: () => url().pathname,
+    /** How many entries lie behind the current one. */
+    depth: () => at,
   };
 }
 
@@ -110,5 +117,72 @@ describe('session history', () => {
     browser.back();
     await settled();
     expect(pops).toEqual(['/live']);
+  });
+
+  describe('a layer over the screen (an alert, the menu, a picker)', () => {
+    /** Opens a layer that, like the real ones, unregisters itself once closed. */
+    function openLayer(closes = true) {
+      const closed: string[] = [];
+      let unregister = () => {};
+      unregister = openBackLayer(() =>
+        closes
+          ? () => {
+              closed.push('closed');
+              unregister();
+            }
+          : null,
+      );
+      return { closed, close: () => unregister() };
+    }
+
+    it.each([
+      {
+        name: 'back closes the layer and stays; the next back leaves the screen',
+        steps: ['open', 'userBack', 'userBack'],
+        closed: 1,
+        pops: ['/live'],
+      },
+      {
+        name: 'a layer closed by its own button: one back still leaves the screen',
+        steps: ['open', 'closeByButton', 'userBack'],
+        closed: 0,
+        pops: ['/live'],
+      },
+      {
+        name: 'a layer that stays on back (no choice to decline) keeps the screen under it',
+        steps: ['openStaying', 'userBack', 'userBack'],
+        closed: 0,
+        pops: [],
+      },
+      {
+        name: "a screen pushed from the layer takes the layer's entry: back returns in one press",
+        steps: ['open', 'push', 'closeByButton', 'userBack'],
+        closed: 0,
+        pops: ['/team'],
+      },
+      {
+        name: "the navigator's own back from a closed layer steps over its entry",
+        steps: ['open', 'closeByButton', 'navBack'],
+        closed: 0,
+        pops: ['/live'],
+      },
+    ])('$name', async ({ steps, closed, pops: expected }) => {
+      const depth = browser.depth();
+      let layer: ReturnType<typeof openLayer> | null = null;
+      for (const step of steps) {
+        if (step === 'open' || step === 'openStaying') layer = openLayer(step === 'open');
+        if (step === 'closeByButton') layer?.close();
+        if (step === 'push') session.history.push('/menuEntry', {});
+        if (step === 'navBack') session.history.back();
+        if (step === 'userBack') browser.back();
+        await settled();
+        await settled();
+      }
+      expect(layer?.closed.length ?? 0).toBe(closed);
+      expect(pops).toEqual(expected);
+      // Never more than the screens themselves behind the current entry, never out of the game.
+      expect(browser.depth()).toBeLessThanOrEqual(depth + 1);
+      layer?.close();
+    });
   });
 });

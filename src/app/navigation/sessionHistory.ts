@@ -1,5 +1,6 @@
 import type { historySyncPlugin } from '@stackflow/plugin-history-sync';
 import { createPopGuard } from '../../platform/backGuard';
+import { closeTopBackLayer, onBackLayers, openBackLayers } from '../../ui';
 
 /** The history interface the navigator's history sync works on. */
 export type History = NonNullable<Parameters<typeof historySyncPlugin>[0]['history']>;
@@ -17,6 +18,8 @@ interface EntryState {
   idx: number;
   /** Which start of the game wrote the entry. */
   session: string;
+  /** A copy of the entry below it, pushed while a layer is open so that back closes the layer. */
+  layer?: true;
 }
 
 function isEntryState(value: unknown): value is EntryState {
@@ -45,6 +48,12 @@ export interface SessionHistory {
  * one is taken as leaving the game from its root.
  *
  * A browser `popstate` is handed to the navigator only when the back guard lets it through.
+ *
+ * While a layer is open over the screen (an alert, the side menu, a picker) the browser stands
+ * on a copy of the screen's entry, so that back stays in the page even on the first screen:
+ * back onto the screen's own entry closes the top layer. A layer closed by its own buttons
+ * leaves the copy behind, stale: the navigator's next push takes its place, its next pop steps
+ * over it, and the user's next back steps over it too.
  */
 export function createSessionHistory(rootPath: string): SessionHistory {
   const session = `${performance.timeOrigin}:${++sessions}`;
@@ -59,6 +68,9 @@ export function createSessionHistory(rootPath: string): SessionHistory {
   let location: Location;
   /** Moves started by the navigator itself (its pops), which always go through. */
   let ownMoves = 0;
+  /** The browser stands on the layers' copy of the current entry: open, or stale (closed). */
+  let copy: 'none' | 'open' | 'stale' = 'none';
+  let stopLayers = () => {};
 
   const guard = createPopGuard(
     () => index,
@@ -84,9 +96,47 @@ export function createSessionHistory(rootPath: string): SessionHistory {
     for (const listener of [...listeners]) listener({ action, location });
   };
 
+  /** A layer opened or closed: the copy entry follows whether any is open. */
+  const onLayers = () => {
+    const open = openBackLayers() > 0;
+    if (open && copy !== 'open') {
+      if (copy === 'none') {
+        const current = window.history.state as unknown;
+        const usr = isEntryState(current) ? current.usr : null;
+        window.history.pushState({ ...entry(usr), layer: true }, '', window.location.href);
+      }
+      copy = 'open';
+    } else if (!open && copy === 'open') {
+      copy = 'stale';
+    }
+  };
+
+  /** Back from the copy onto the screen's entry. True when the move is the layers' alone. */
+  const leaveCopy = (state: unknown): boolean => {
+    if (copy === 'none' || !isEntryState(state) || state.session !== session) return false;
+    if (state.layer || state.idx !== index) return false;
+    const was = copy;
+    copy = 'none';
+    if (was === 'open') {
+      closeTopBackLayer();
+      // A layer still open (the menu under an alert, or an alert that stays) keeps a copy.
+      onLayers();
+    } else {
+      // The user's back meant the screen: the stale copy is stepped over.
+      window.history.back();
+    }
+    return true;
+  };
+
   const onPopState = (event: PopStateEvent) => {
     const state = event.state as unknown;
     const to = isEntryState(state) ? state.idx : undefined;
+    if (ownMoves === 0 && leaveCopy(state)) return;
+    if (isEntryState(state) && state.layer && state.session === session && ownMoves === 0) {
+      // Forward onto a copy left behind: it stands for the same screen.
+      copy = openBackLayers() > 0 ? 'open' : 'stale';
+      return;
+    }
     if (ownMoves > 0) {
       ownMoves--;
       index = to ?? index;
@@ -120,6 +170,8 @@ export function createSessionHistory(rootPath: string): SessionHistory {
     window.history.replaceState(entry(null), '', rootPath + search);
     location = readLocation();
     window.addEventListener('popstate', onPopState);
+    stopLayers = onBackLayers(onLayers);
+    if (openBackLayers() > 0) onLayers();
   };
 
   const href = (to: To) =>
@@ -128,7 +180,10 @@ export function createSessionHistory(rootPath: string): SessionHistory {
   const move = (delta: number) => {
     start();
     ownMoves++;
-    window.history.go(delta);
+    // A step back from the copy goes over it to the screen before.
+    const over = copy !== 'none' && delta < 0 ? -1 : 0;
+    copy = 'none';
+    window.history.go(delta + over);
   };
 
   const history: History = {
@@ -143,7 +198,10 @@ export function createSessionHistory(rootPath: string): SessionHistory {
     push(to, state) {
       start();
       index++;
-      window.history.pushState(entry(state), '', href(to));
+      // The copy sits where the new entry goes: it is taken over rather than pushed past.
+      if (copy === 'none') window.history.pushState(entry(state), '', href(to));
+      else window.history.replaceState(entry(state), '', href(to));
+      copy = 'none';
       notify('PUSH' as Action);
     },
     replace(to, state) {
@@ -172,6 +230,7 @@ export function createSessionHistory(rootPath: string): SessionHistory {
       disposed = true;
       listeners.clear();
       if (!started) return;
+      stopLayers();
       window.removeEventListener('popstate', onPopState);
       window.history.replaceState({ ...entry(null), session: '' }, '', rootPath);
     },

@@ -3,8 +3,12 @@
  * it can go to a cloud drive or a message), a download otherwise. False when he closed the
  * share sheet without sending it anywhere.
  */
-export async function deliverFile(fileName: string, bytes: Uint8Array): Promise<boolean> {
-  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/vnd.sqlite3' });
+export async function deliverFile(
+  fileName: string,
+  bytes: Uint8Array,
+  type = 'application/vnd.sqlite3',
+): Promise<boolean> {
+  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
   const file = new File([blob], fileName, { type: blob.type });
   if (navigator.canShare?.({ files: [file] })) {
     try {

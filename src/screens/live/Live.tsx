@@ -86,12 +86,10 @@ export function Live() {
     if (!game) void reload();
   });
   useRatingOffer(view?.offerRating ?? false);
-  useHeader({
-    ...header,
-    backButton: !(game || loading),
-    // The system back never leaves a match screen; its own arrow and "Continue" do.
-    preventBack: true,
-  });
+  // Only a game being played (or a step being stored) holds the screen; before the game starts,
+  // after it ends and on another team's game the system back leaves as the arrow does.
+  const held = !!game || loading;
+  useHeader({ ...header, backButton: !held, preventBack: held });
 
   const skipToEnd = () => skip.run(() => api.live.skipToEnd(id), reload);
   const screenRef = useRef<HTMLDivElement>(null);

@@ -21,12 +21,15 @@ import { resultLine } from '../shared/gameLog/resultLine';
 import type { OfferRow } from '../shared/startTeamSelect.data';
 import { useTeamOveralls } from '../shared/useTeamOveralls';
 import { CareerSection } from './home/CareerSection';
+import { CareerSummary } from './home/CareerSummary';
+import { MomentBanner } from './home/MomentBanner';
 import styles from './home/home.module.css';
 import { NextGameCard } from './home/NextGameCard';
 import { ButtonPair } from './home/ButtonPair';
 import { SimProgressOverlay } from './home/SimProgressOverlay';
 import { useDaySim } from './home/useDaySim';
 import type { HomeData, NextGame } from './home.data';
+import type { MomentView } from '../shared/moments/moments.data';
 import { HomeChampion } from './panels/HomeChampion';
 import { HomePlayoff } from '../shared/HomePlayoff';
 import { HomeSeasonEnd } from './panels/HomeSeasonEnd';
@@ -55,6 +58,14 @@ export function Home({ teamChange }: HomeProps) {
   // The last "Sim My Game" in one line, until the next action.
   const [lastResult, setLastResult] = useState<string | null>(null);
   const data = screen.data ?? null;
+  // The newest unseen moment stays up until the next action, though a reload finds it seen.
+  const [moment, setMoment] = useState<MomentView | null>(null);
+  const [takenId, setTakenId] = useState(0);
+  const arrived = data?.moment ?? null;
+  if (arrived && arrived.id > takenId) {
+    setTakenId(arrived.id);
+    setMoment(arrived);
+  }
   const overalls = useTeamOveralls(data?.offers, fetchOveralls);
   // The bracket opens on the round being played; a tab the user picks holds until the next load.
   const [picked, setPicked] = useState<{ data: HomeData; tab: number } | null>(null);
@@ -68,6 +79,7 @@ export function Home({ teamChange }: HomeProps) {
   const perform = (steps: () => Promise<void>, after: () => Promise<void> | void = reload) =>
     action.run(async () => {
       setLastResult(null);
+      setMoment(null);
       await steps();
     }, after);
   const runDays = (run: Parameters<typeof sim.run>[0]) =>
@@ -221,6 +233,8 @@ export function Home({ teamChange }: HomeProps) {
         onRookieRace={() => nav.open('MvpRace', { list: 'rookie', title: 'ROOKIE RACE' })}
         onLegends={() => nav.open('Legends')}
       />
+      {data.careerOver ? <CareerSummary /> : null}
+      {moment ? <MomentBanner moment={moment} /> : null}
       {data.showInjury ? <InjuryUI days={data.player.injury} /> : null}
       {data.showProgress ? <SeasonDurum hafta={settings.hafta} /> : null}
       {lastResult ? (

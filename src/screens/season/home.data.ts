@@ -17,6 +17,7 @@ import type { Fikstur, Players, Playoff, Settings, Teams } from '../../store/sch
 import { fetchOverallValues, offerRows, type OfferRow } from '../shared/startTeamSelect.data';
 import { rankOf } from '../shared/ranking.data';
 import { playoffRounds } from '../shared/bracket.data';
+import { newestUnseenMoment, type MomentView } from '../shared/moments/moments.data';
 import { outOfSeason } from './home/outOfSeason.data';
 import {
   overallPanel,
@@ -107,6 +108,8 @@ export interface HomeData {
   champion: Teams | null;
   /** The new season's offers (day 0 only). */
   offers: OfferRow[];
+  /** The newest milestone Home has not shown yet, for its one-line banner. */
+  moment: MomentView | null;
 }
 
 const stageCodes: Readonly<Record<number, string>> = { 1: '1/8', 2: 'QF', 3: 'SF', 4: 'FINAL' };
@@ -222,6 +225,7 @@ export async function loadHome(): Promise<HomeData | null> {
     bracketTab: playoffTab(hafta),
     champion: championRow ? (realm.get('Teams', championRow.teamID) ?? null) : null,
     offers: hafta === 0 && !careerOver ? await offerRows('newSeason') : [],
+    moment: newestUnseenMoment(),
   };
 }
 

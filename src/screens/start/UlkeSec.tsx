@@ -1,5 +1,13 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { IconUlke, MyAppButton, MyAppText, Pressable, SimpleIcon, colors } from '../../ui';
+import {
+  IconUlke,
+  MyAppButton,
+  MyAppText,
+  Pressable,
+  SimpleIcon,
+  colors,
+  useCloseOnBack,
+} from '../../ui';
 import { searchCountries } from './countrySearch';
 import { CountrySearchField } from './CountrySearchField';
 import styles from './UlkeSec.module.css';
@@ -43,6 +51,7 @@ export function UlkeSec({ visible, data, title, selectID, selectVal, onClose }: 
   useEffect(() => {
     closeRef.current = close;
   });
+  useCloseOnBack(visible, close);
 
   useEffect(() => {
     const dialog = ref.current;

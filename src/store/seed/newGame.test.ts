@@ -32,6 +32,7 @@ describe('createGame', () => {
       Bayraklar: 217,
       Fantasy: seed.Fantasy.length,
       CareerSeasons: 0,
+      CareerMoments: 0,
     });
     expect(signed).toBeGreaterThan(0);
     expect(realm.get('Settings', 0)).toEqual(seed.Settings);

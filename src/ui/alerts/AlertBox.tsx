@@ -2,6 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { colors } from '../theme';
 import { MyAppButton } from '../widgets/MyAppButton';
 import { MyAppText } from '../widgets/MyAppText';
+import { useCloseOnBack } from '../useCloseOnBack';
 import type { AlertButton, AlertButtonStyle } from './alertQueue';
 import styles from './AlertBox.module.css';
 
@@ -23,9 +24,11 @@ const FACE: Record<AlertButtonStyle, string> = {
 const TITLE_STYLE = { fontSize: 18, fontWeight: 900 } as const;
 
 /**
- * A modal alert box on the platform dialog. It closes only through its buttons: the back
- * gesture and taps on the backdrop leave it open. Escape is the keyboard's way to decline, so
- * it presses the alert's cancel choice where it has one, and does nothing where it has none.
+ * A modal alert box on the platform dialog. It closes only through its buttons: taps on the
+ * backdrop leave it open. Escape is the keyboard's way to decline, so it presses the alert's
+ * cancel choice where it has one, and does nothing where it has none. The browser's back
+ * presses the cancel choice too, or the one button of an alert that has only one; an alert
+ * with neither stays, and so does the screen under it, so no alert outlives its screen.
  */
 export function AlertBox({ open, title, message, buttons, onButton }: AlertBoxProps) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -37,6 +40,8 @@ export function AlertBox({ open, title, message, buttons, onButton }: AlertBoxPr
   useEffect(() => {
     cancel.current = cancelIndex < 0 ? null : () => onButton(cancelIndex);
   }, [cancelIndex, onButton]);
+  const backIndex = cancelIndex < 0 && buttons.length === 1 ? 0 : cancelIndex;
+  useCloseOnBack(open, backIndex < 0 ? null : () => onButton(backIndex));
 
   useEffect(() => {
     const dialog = ref.current;

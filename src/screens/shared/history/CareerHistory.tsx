@@ -2,13 +2,17 @@ import { LoadPending } from '../../../app/flow/LoadPending';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { api } from '../../../app/worker';
 import { MyAppText, MyAppView, TeamLogoUI } from '../../../ui';
+import { MomentsList } from '../moments/MomentsList';
 import type { HistoryRow } from './history.data';
 import styles from './History.module.css';
 import { HistoryChart } from './HistoryChart';
 
 const loadHistory = () => api.careerHistory.load();
 
-/** The user's career season by season: a chart over the years, then one row per season. */
+/**
+ * The user's career season by season: a chart over the years, the moments of the career under
+ * it, then one row per season.
+ */
 export function CareerHistory() {
   const screen = useScreenData(loadHistory);
   const { data } = screen;
@@ -25,6 +29,7 @@ export function CareerHistory() {
         <MyAppText style={{ textAlign: 'center' }}>
           Your first season is still being played.
         </MyAppText>
+        <MomentsList />
       </MyAppView>
     );
   }
@@ -33,6 +38,7 @@ export function CareerHistory() {
       <MyAppView>
         <HistoryChart points={data.chart} />
       </MyAppView>
+      <MomentsList />
       <ul className={styles.rows} aria-label="Seasons">
         {data.rows.map((row) => (
           <HistorySeason key={row.year} row={row} />

@@ -1,0 +1,2 @@
+// Screens hand files to the player the way Settings does: the share sheet, or a download.
+export { deliverFile } from '../settings/deliverFile';
