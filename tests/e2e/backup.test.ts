@@ -38,14 +38,15 @@ const mainTab = (name: string) =>
 
 /** What makes the career this one: the top bar, the home screen (day, money) and the season figures. */
 async function careerSnapshot(): Promise<string[]> {
+  // Home is read on a second visit: a milestone's banner shows once, on the first.
   await mainTab('Home').click();
   await busyGone(page);
-  const home = await top(page).innerText();
   await mainTab('Career').click();
   await busyGone(page);
   const career = await top(page).innerText();
   await mainTab('Home').click();
   await busyGone(page);
+  const home = await top(page).innerText();
   return [await topBar(page).innerText(), home, career];
 }
 

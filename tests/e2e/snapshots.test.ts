@@ -87,8 +87,11 @@ async function backToHome(page: Page): Promise<void> {
 
 /** The top bar (name, club, age) and the home screen's text: what makes the career this one. */
 async function career(page: Page): Promise<string[]> {
-  await mainTab('Home', page).click();
-  await busyGone(page);
+  // Home is read on a second visit: a milestone's banner shows once, on the first.
+  for (const tab of ['Home', 'Career', 'Home']) {
+    await mainTab(tab, page).click();
+    await busyGone(page);
+  }
   return [await topBar(page).innerText(), await top(page).innerText()];
 }
 
