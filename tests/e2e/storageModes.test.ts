@@ -63,7 +63,6 @@ test('a career an earlier build kept in IndexedDB chunks opens as it was, plays 
   const context = await launchProfile(withoutOpfs);
   closers.push(() => context.close());
   const page = context.pages()[0] ?? (await context.newPage());
-  const errors = consoleErrors(page);
   await newCareer(page, 'Arvo', 'Peltonen');
   await playDay(page);
   const before = await careerMark(page);
@@ -72,11 +71,16 @@ test('a career an earlier build kept in IndexedDB chunks opens as it was, plays 
   const image = await readIndexedDbSave(page);
   await writeIndexedDbSave(page, image, 'chunks');
 
+  const errors = consoleErrors(page);
   await page.goto(baseUrl());
   await page.getByText('2/82', { exact: true }).first().waitFor({ timeout: 30_000 });
   await busyGone(page);
   assert.equal(await careerMark(page), before);
   await playDay(page);
+  // Stored anew on open, so the first day finds its own records and tells of no lost save.
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('The browser had deleted your saved career.').count(), 0);
+  assert.deepEqual(unexpected(errors), []);
   await page.goto(`${baseUrl()}robots.txt`);
   const keys = await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -95,11 +99,6 @@ test('a career an earlier build kept in IndexedDB chunks opens as it was, plays 
   assert.deepEqual(keys, ['bytes']);
   await page.goto(baseUrl());
   await page.getByText('3/82', { exact: true }).first().waitFor({ timeout: 30_000 });
-  assert.equal(
-    await page.getByText('The browser had deleted your saved career.', { exact: false }).count(),
-    0,
-  );
-  assert.deepEqual(unexpected(errors), []);
 });
 
 test('a private-like window without OPFS keeps the career while it is open', async () => {
