@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { databaseFromImage, imageOf, replaceContents } from '../store/image';
+import { databaseFromImage, replaceContents } from '../store/image';
 import type { ImageStore } from './imageStore';
 import { PageWrites } from './pageWrites';
 import { StoredCopy } from './storedCopy';
@@ -45,6 +45,11 @@ export class ImageSave {
     );
   }
 
+  /** The whole save as an SQLite file, read straight from the memory SQLite keeps it in. */
+  image(): Uint8Array {
+    return this.writes.image();
+  }
+
   async flush(): Promise<void> {
     if (!this.dirty) return;
     const length = this.writes.length();
@@ -54,7 +59,7 @@ export class ImageSave {
         length,
         previousLength: this.stored.length,
         records,
-        whole: () => imageOf(this.sqlite, this.db),
+        whole: () => this.writes.image(),
       });
       this.stored.update(length, records);
       if (outcome === 'rewritten') this.restored();

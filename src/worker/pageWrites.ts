@@ -18,8 +18,8 @@ interface StructInfo {
  * own methods except its write, which first notes the records it touches. Reading those records
  * back is a copy out of memory, so a save learns what changed without exporting or comparing
  * the whole file. The database must already hold its image (`databaseFromImage`): SQLite only
- * deserializes into a file with its own methods, and serializing takes the slower page-by-page
- * road from here on.
+ * deserializes into a file with its own methods, and serializing takes its page-by-page road
+ * from here on, so the whole file is read here too (`image`).
  */
 export class PageWrites {
   private touched = new Set<number>();
@@ -61,6 +61,9 @@ export class PageWrites {
     );
     wasm.pokePtr(methods + members.xWrite!.offset, noted);
     wasm.pokePtr(this.file, methods);
+    // Serializing page by page sizes its copy by the page size the connection has read from
+    // the file's header; before any read that is the engine's default, not the file's.
+    db.selectValue('PRAGMA page_count');
   }
 
   /** The file's length in bytes now. */
@@ -91,6 +94,20 @@ export class PageWrites {
       wasm.dealloc(buffer);
     }
     return records;
+  }
+
+  /** The whole file as it is now, as serializing it would give it. */
+  image(): Uint8Array {
+    const { wasm } = this.sqlite;
+    const length = this.length();
+    if (length === 0) return new Uint8Array();
+    const buffer = wasm.alloc(length);
+    try {
+      this.check(this.read(this.file, buffer, length, 0n));
+      return wasm.heap8u().slice(buffer, buffer + length);
+    } finally {
+      wasm.dealloc(buffer);
+    }
   }
 
   /** Counts record `index` as written, for the next `take`. */

@@ -147,7 +147,7 @@ export async function explainFailure(error: unknown): Promise<unknown> {
 
 /** The whole save as an SQLite file, taken between calls, so it is always a whole state. */
 export async function saveImage(): Promise<Uint8Array> {
-  return imageOf(await engine(), openRealm().db);
+  return imageSave ? imageSave.image() : imageOf(await engine(), openRealm().db);
 }
 
 /** Replaces the whole save with `source` in one transaction of the save's own journal. */
