@@ -3,13 +3,14 @@ import { createSchema, type SqlConnection } from './migrations';
 
 /**
  * A database held in memory from a file's bytes. SQLite owns the copy (freed on close) and may
- * grow it, so the result is an ordinary writable connection.
+ * grow it, so the result is an ordinary writable connection. No bytes make an empty file of the
+ * same kind, one whose writes can be watched as any other's.
  */
 export function databaseFromImage(sqlite: Sqlite3Static, bytes: Uint8Array): Database {
   const db = new sqlite.oo1.DB(':memory:', 'c');
   try {
-    if (bytes.byteLength === 0) return db;
-    const pointer = sqlite.wasm.allocFromTypedArray(asRollbackFile(bytes));
+    const pointer =
+      bytes.byteLength === 0 ? 0 : sqlite.wasm.allocFromTypedArray(asRollbackFile(bytes));
     const { SQLITE_DESERIALIZE_FREEONCLOSE, SQLITE_DESERIALIZE_RESIZEABLE } = sqlite.capi;
     const rc = sqlite.capi.sqlite3_deserialize(
       db.pointer!,

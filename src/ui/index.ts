@@ -27,7 +27,7 @@ export { TableHeaderBar, type TableColumn } from './looks/TableHeaderBar';
 export { TableRow } from './looks/TableRow';
 export { TableCell } from './looks/TableCell';
 export { rowPress } from './looks/rowPress';
-export { tableRowColor, rankText } from './looks/table';
+export { rankText } from './looks/table';
 export { AlertHost } from './alerts/AlertHost';
 export { showAlert } from './alerts/showAlert';
 export type { AlertButton } from './alerts/alertQueue';

@@ -1,13 +1,18 @@
+import { recordBytes } from './pageWrites';
+
 /**
  * The save as one SQLite image in IndexedDB, for browsers where the file system pool cannot be
- * used. The image is kept in fixed-size chunks with a record that says how long it is; a write
- * puts only the chunks that changed since the last one, and the length record, in one
+ * used. The image is kept in records of `recordBytes` (a page of a new save) with a record that
+ * says how long it is; a write puts only the records that changed, and the length record, in one
  * transaction: IndexedDB keeps either the old image or the new one, whatever happens to the
- * tab during the write, and a day rewrites a fraction of the save instead of all of it.
+ * tab during the write, and a day rewrites the pages it changed instead of the whole save.
  */
 const databaseName = 'quorvel';
 const storeName = 'save';
-const lengthKey = 'length';
+const lengthKey = 'bytes';
+
+/** Earlier builds kept the image in 32 KB chunks under this length record; read, then replaced. */
+const chunkedLengthKey = 'length';
 const chunkBytes = 32 * 1024;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -23,27 +28,48 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
  */
 export type WriteOutcome = 'written' | 'rewritten';
 
-export interface ImageStore {
-  read(): Promise<Uint8Array | undefined>;
-  /** Stores `image`; `previous` is what the store holds now, so equal chunks are skipped. */
-  write(image: Uint8Array, previous?: Uint8Array): Promise<WriteOutcome>;
+/** What one call changed in the image. */
+export interface ImageChange {
+  /** The image's length now. */
+  length: number;
+  /** The length the store holds now; undefined for a store that holds nothing yet. */
+  previousLength?: number;
+  /** The records that changed since the last write, by index. */
+  records: ReadonlyMap<number, Uint8Array>;
+  /** The whole image, for a store that lost what it held. */
+  whole: () => Uint8Array;
 }
 
-/** Whether chunk `index` holds the same bytes in both images. */
-function sameChunk(a: Uint8Array, b: Uint8Array, index: number): boolean {
-  const start = index * chunkBytes;
-  const end = Math.min(start + chunkBytes, a.byteLength);
-  if (Math.min(start + chunkBytes, b.byteLength) !== end) return false;
-  // Whole pages, so the chunk compares four bytes at a time where both are aligned.
-  if ((a.byteOffset | b.byteOffset | start | end) % 4 === 0) {
-    const x = new Uint32Array(a.buffer, a.byteOffset + start, (end - start) / 4);
-    const y = new Uint32Array(b.buffer, b.byteOffset + start, (end - start) / 4);
-    for (let i = 0; i < x.length; i++) if (x[i] !== y[i]) return false;
-    return true;
-  }
-  for (let i = start; i < end; i++) if (a[i] !== b[i]) return false;
-  return true;
+/** The stored image; `earlierFormat` when it is in an earlier build's records, to be put anew. */
+export interface StoredImage {
+  bytes: Uint8Array;
+  earlierFormat: boolean;
 }
+
+export interface ImageStore {
+  read(): Promise<StoredImage | undefined>;
+  write(change: ImageChange): Promise<WriteOutcome>;
+}
+
+/** A change that is the whole of `image`, for a store that holds `previous` or nothing. */
+export function wholeImage(image: Uint8Array, previous?: Uint8Array): ImageChange {
+  return {
+    length: image.byteLength,
+    previousLength: previous?.byteLength,
+    records: recordsOf(image),
+    whole: () => image,
+  };
+}
+
+function recordsOf(image: Uint8Array): Map<number, Uint8Array> {
+  const records = new Map<number, Uint8Array>();
+  for (let i = 0; i * recordBytes < image.byteLength; i++) {
+    records.set(i, image.subarray(i * recordBytes, (i + 1) * recordBytes));
+  }
+  return records;
+}
+
+const recordCount = (length: number) => Math.ceil(length / recordBytes);
 
 function openConnection(): Promise<IDBDatabase> {
   const opening = indexedDB.open(databaseName, 1);
@@ -52,15 +78,11 @@ function openConnection(): Promise<IDBDatabase> {
 }
 
 /**
- * One transaction that first reads the stored length: where it is not that of `previous`, the
- * database was deleted or emptied under the tab, and the chunks that did not change are not
- * there to keep, so every chunk is put.
+ * One transaction that first reads the stored length: where it is not the one the change was
+ * made from, the database was deleted or emptied under the tab (or holds an earlier build's
+ * chunks), the records that did not change are not there to keep, and the whole image is put.
  */
-function writeImage(
-  idb: IDBDatabase,
-  image: Uint8Array,
-  previous: Uint8Array | undefined,
-): Promise<WriteOutcome> {
+function writeImage(idb: IDBDatabase, change: ImageChange): Promise<WriteOutcome> {
   return new Promise((resolve, reject) => {
     // Durability "strict" waits for the disk where the browser would otherwise answer early.
     const tx = idb.transaction(storeName, 'readwrite', { durability: 'strict' });
@@ -68,22 +90,34 @@ function writeImage(
     let outcome: WriteOutcome = 'written';
     const stored = store.get(lengthKey);
     stored.onsuccess = () => {
-      const kept = previous && stored.result === previous.byteLength ? previous : undefined;
-      if (previous && !kept) outcome = 'rewritten';
-      const count = Math.ceil(image.byteLength / chunkBytes);
-      for (let i = 0; i < count; i++) {
-        if (kept && sameChunk(image, kept, i)) continue;
-        store.put(image.slice(i * chunkBytes, (i + 1) * chunkBytes), i);
-      }
-      const before = kept ? Math.ceil(kept.byteLength / chunkBytes) : 0;
+      const kept = change.previousLength !== undefined && stored.result === change.previousLength;
+      if (change.previousLength !== undefined && !kept) outcome = 'rewritten';
+      const records = kept ? change.records : recordsOf(change.whole());
+      if (!kept) store.clear();
+      for (const [index, bytes] of records) store.put(bytes.slice(), index);
+      const before = kept ? recordCount(change.previousLength!) : 0;
+      const count = recordCount(change.length);
       if (before > count) store.delete(IDBKeyRange.bound(count, before - 1));
-      store.put(image.byteLength, lengthKey);
+      store.put(change.length, lengthKey);
     };
     tx.oncomplete = () => resolve(outcome);
     tx.onabort = () =>
       reject(tx.error ?? new DOMException('The save was not written', 'AbortError'));
     tx.onerror = () => undefined;
   });
+}
+
+/** The image from `count` records of `size` bytes under keys 0 to count - 1, in key order. */
+async function readRecords(store: IDBObjectStore, length: number, size: number) {
+  const count = Math.ceil(length / size);
+  const records = count ? await request(store.getAll(IDBKeyRange.bound(0, count - 1))) : [];
+  const image = new Uint8Array(length);
+  for (let i = 0; i < count; i++) {
+    const record: unknown = records[i];
+    if (!(record instanceof Uint8Array)) throw new Error(`The save is missing part ${i}`);
+    image.set(record, i * size);
+  }
+  return image;
 }
 
 export async function openImageStore(): Promise<ImageStore> {
@@ -114,27 +148,22 @@ export async function openImageStore(): Promise<ImageStore> {
       const idb = await connect();
       const store = idb.transaction(storeName, 'readonly').objectStore(storeName);
       const length: unknown = await request(store.get(lengthKey));
-      if (typeof length !== 'number') return undefined;
-      const count = Math.ceil(length / chunkBytes);
-      const chunks = await Promise.all(
-        Array.from({ length: count }, (_, i) => request(store.get(i) as IDBRequest<unknown>)),
-      );
-      const image = new Uint8Array(length);
-      chunks.forEach((chunk, i) => {
-        if (!(chunk instanceof Uint8Array)) throw new Error(`The save is missing part ${i}`);
-        image.set(chunk, i * chunkBytes);
-      });
-      return image;
+      if (typeof length === 'number') {
+        return { bytes: await readRecords(store, length, recordBytes), earlierFormat: false };
+      }
+      const chunked: unknown = await request(store.get(chunkedLengthKey));
+      if (typeof chunked !== 'number') return undefined;
+      return { bytes: await readRecords(store, chunked, chunkBytes), earlierFormat: true };
     },
-    async write(image, previous) {
+    async write(change) {
       try {
-        return await writeImage(await connect(), image, previous);
+        return await writeImage(await connect(), change);
       } catch (error) {
         // A connection closed before its close event came: one more try on a new one.
         if (!closed(error)) throw error;
         connection?.close();
         connection = undefined;
-        return writeImage(await connect(), image, previous);
+        return writeImage(await connect(), change);
       }
     },
   };

@@ -11,7 +11,7 @@ import { databaseFromImage, imageOf, replaceContents } from '../store/image';
 import type { Realm } from '../store/realm';
 import { PoolWatch, tellSavedAgain } from './eviction';
 import { ImageSave } from './imageSave';
-import { openImageStore, type ImageStore } from './imageStore';
+import { openImageStore, wholeImage, type ImageStore } from './imageStore';
 import { asStorageFull, storageFullError } from './storageErrors';
 
 /** Where the save lives: the file system pool, one image in IndexedDB, or nowhere. */
@@ -65,13 +65,20 @@ async function openImageSave(sqlite: Sqlite3Static): Promise<Realm | undefined> 
     console.log('No storage outlives this page:', String(error));
     return undefined;
   }
-  const image = await answered(store.read(), 'Reading the save');
+  const stored = await answered(store.read(), 'Reading the save');
+  const image = stored?.bytes;
   const db = databaseFromImage(sqlite, image ?? new Uint8Array());
   const opened = prepare(sqlite, db);
-  // A new save, or one brought to a newer schema, is stored before the first call uses it.
+  // A new save, one brought to a newer schema, or one in an earlier build's records, is stored
+  // whole before the first call uses it.
   const prepared = imageOf(sqlite, db);
-  if (!image || prepared.byteLength !== image.byteLength || !sameBytes(prepared, image)) {
-    await answered(store.write(prepared, image), 'Storing the save');
+  if (
+    !image ||
+    stored.earlierFormat ||
+    prepared.byteLength !== image.byteLength ||
+    !sameBytes(prepared, image)
+  ) {
+    await answered(store.write(wholeImage(prepared, image)), 'Storing the save');
   }
   imageSave = new ImageSave(sqlite, store, db, prepared, tellSavedAgain);
   return opened;
@@ -140,7 +147,7 @@ export async function explainFailure(error: unknown): Promise<unknown> {
 
 /** The whole save as an SQLite file, taken between calls, so it is always a whole state. */
 export async function saveImage(): Promise<Uint8Array> {
-  return imageOf(await engine(), openRealm().db);
+  return imageSave ? imageSave.image() : imageOf(await engine(), openRealm().db);
 }
 
 /** Replaces the whole save with `source` in one transaction of the save's own journal. */

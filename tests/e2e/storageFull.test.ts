@@ -113,7 +113,7 @@ async function importElsewhere(bytes: Buffer): Promise<string> {
   return `${await seasonDay(page)} ${await barText(page)}`;
 }
 
-// The pool's write-ahead log grows by whole pages each day where IndexedDB puts a few chunks:
+// The pool's write-ahead log grows by whole pages each day where IndexedDB puts the pages it changed:
 // each margin lets some days through before the quota refuses one.
 for (const [mode, flags, margin] of [
   ['the file system pool', [], 1024 * 1024],

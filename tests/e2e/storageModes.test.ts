@@ -10,7 +10,16 @@ import {
   phone,
   withoutOpfs,
 } from '../../tools/browser/chromium';
-import { busyGone, newCareer, playDay, seasonDay, shots, topBar, unexpected } from '../../tools/browser/steps';
+import { readIndexedDbSave, writeIndexedDbSave } from '../../tools/browser/indexedDbSave';
+import {
+  busyGone,
+  newCareer,
+  playDay,
+  seasonDay,
+  shots,
+  topBar,
+  unexpected,
+} from '../../tools/browser/steps';
 
 /** What must come back after a reload: the day, and the top bar's name, club and age. */
 async function careerMark(page: Page): Promise<string> {
@@ -48,6 +57,48 @@ test('without OPFS the career is kept in IndexedDB across reloads, and a second 
   await second.close();
   await page.reload();
   await page.getByText('5/82', { exact: true }).first().waitFor({ timeout: 30_000 });
+});
+
+test('a career an earlier build kept in IndexedDB chunks opens as it was, plays on, and is kept in records from then on', async () => {
+  const context = await launchProfile(withoutOpfs);
+  closers.push(() => context.close());
+  const page = context.pages()[0] ?? (await context.newPage());
+  await newCareer(page, 'Arvo', 'Peltonen');
+  await playDay(page);
+  const before = await careerMark(page);
+  // Off the game's pages, so no worker holds the save while it is put back the earlier way.
+  await page.goto(`${baseUrl()}robots.txt`);
+  const image = await readIndexedDbSave(page);
+  await writeIndexedDbSave(page, image, 'chunks');
+
+  const errors = consoleErrors(page);
+  await page.goto(baseUrl());
+  await page.getByText('2/82', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await busyGone(page);
+  assert.equal(await careerMark(page), before);
+  await playDay(page);
+  // Stored anew on open, so the first day finds its own records and tells of no lost save.
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('The browser had deleted your saved career.').count(), 0);
+  assert.deepEqual(unexpected(errors), []);
+  await page.goto(`${baseUrl()}robots.txt`);
+  const keys = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('quorvel', 1);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error ?? new Error('IndexedDB did not open'));
+    });
+    const all = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction('save', 'readonly').objectStore('save').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
+    });
+    db.close();
+    return all.filter((key) => typeof key === 'string');
+  });
+  assert.deepEqual(keys, ['bytes']);
+  await page.goto(baseUrl());
+  await page.getByText('3/82', { exact: true }).first().waitFor({ timeout: 30_000 });
 });
 
 test('a private-like window without OPFS keeps the career while it is open', async () => {

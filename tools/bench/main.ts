@@ -11,6 +11,8 @@ import { printFigures, quietly } from './stats';
 import { seasonEndSimFigures } from './seasonEndSim';
 import { careerOf22Seasons, storageFigures } from './storageFigures';
 import { importCheckFigures } from './importFigures';
+import { indexedDbFigures } from './indexedDbFigures';
+import { listFigures } from './listFigures';
 import { uiFigures } from './ui';
 import { careerCardFigures } from './careerCard';
 
@@ -49,12 +51,20 @@ async function main(): Promise<void> {
       'The save on the device: journal modes, both storage modes, export and import (headless Chromium)',
       await storageFigures(bench.url, career),
     );
+    printFigures(
+      'IndexedDB against OPFS, 22-season save (headless Chromium)',
+      await indexedDbFigures(bench.url, career),
+    );
   } finally {
     await bench.stop();
   }
   printFigures(
     'The app on its production build, driven in headless Chromium at 390×844',
     await uiFigures(5),
+  );
+  printFigures(
+    '"All Players" at page 4× CPU (production build, headless Chromium)',
+    await listFigures(5),
   );
   printFigures(
     '"Sim to Season End" in the app, production build, headless Chromium at 390×844',

@@ -9,8 +9,11 @@ export interface Figure {
   name: string;
   value: number;
   unit: string;
-  /** The figure's limit: at most `max` (or below it when `strict`), shown as `text`. */
-  target?: { max: number; text: string; strict?: boolean };
+  /**
+   * The figure's limit: at most `max` (or below it when `strict`), or at least `min`, shown as
+   * `text`.
+   */
+  target?: { max?: number; min?: number; text: string; strict?: boolean };
 }
 
 const decimals: Record<string, number> = { ms: 1, MB: 2, '×': 1, s: 1 };
@@ -18,7 +21,8 @@ const decimals: Record<string, number> = { ms: 1, MB: 2, '×': 1, s: 1 };
 function met(figure: Figure): string {
   const { target, value } = figure;
   if (!target) return '';
-  const ok = target.strict ? value < target.max : value <= target.max;
+  const { max = Infinity, min = -Infinity } = target;
+  const ok = value >= min && (target.strict ? value < max : value <= max);
   return `   (target ${target.text}: ${ok ? 'met' : 'MISSED'})`;
 }
 

@@ -1,10 +1,14 @@
 /**
  * The IndexedDB mode's save as bytes, read and written from a page of the game's origin that
  * does not start the game (so no worker holds the save meanwhile). The image is stored in
- * chunks under the keys 0, 1, … with its length under "length"; a write keeps the chunk size
- * that the store's first chunk shows.
+ * records of 4 KB under the keys 0, 1, … with its length under "bytes"; earlier builds kept
+ * 32 KB chunks with the length under "length", which a write can still put for a test of the
+ * step that moves such a save to the records.
  */
 import type { Page } from 'playwright-core';
+
+/** How a save was stored: its records' size and the key of its length. */
+export type IndexedDbFormat = 'records' | 'chunks';
 
 export async function readIndexedDbSave(page: Page): Promise<Uint8Array> {
   // No named functions inside: the page gets this code as text, without the runner's helpers.
@@ -26,48 +30,49 @@ export async function readIndexedDbSave(page: Page): Promise<Uint8Array> {
       request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
     });
     db.close();
-    const length = values[keys.indexOf('length')] as number;
+    const at = keys.includes('bytes') ? keys.indexOf('bytes') : keys.indexOf('length');
+    const length = values[at] as number;
     const image = new Uint8Array(length);
-    let at = 0;
-    // Number keys sort before strings, in order: the chunks first, then "length".
+    let offset = 0;
+    // Number keys sort before strings, in order: the records first, then the length.
     for (const value of values) {
       if (!(value instanceof Uint8Array)) continue;
-      image.set(value, at);
-      at += value.byteLength;
+      image.set(value, offset);
+      offset += value.byteLength;
     }
     return [...image];
   });
   return new Uint8Array(bytes);
 }
 
-export async function writeIndexedDbSave(page: Page, image: Uint8Array): Promise<void> {
+export async function writeIndexedDbSave(
+  page: Page,
+  image: Uint8Array,
+  format: IndexedDbFormat = 'records',
+): Promise<void> {
+  const [size, lengthKey] = format === 'records' ? [4096, 'bytes'] : [32 * 1024, 'length'];
   await page.evaluate(
-    async (bytes) => {
+    async ([bytes, chunk, key]) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const opening = indexedDB.open('quorvel', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('save');
         opening.onsuccess = () => resolve(opening.result);
         opening.onerror = () => reject(opening.error ?? new Error('IndexedDB did not open'));
       });
-      const first = await new Promise<Uint8Array>((resolve, reject) => {
-        const request = db.transaction('save', 'readonly').objectStore('save').get(0);
-        request.onsuccess = () => resolve(request.result as Uint8Array);
-        request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
-      });
-      const chunk = first.byteLength;
       const data = new Uint8Array(bytes);
       await new Promise<void>((resolve, reject) => {
         const tx = db.transaction('save', 'readwrite');
         const store = tx.objectStore('save');
         store.clear();
-        for (let key = 0; key * chunk < data.byteLength; key++) {
-          store.put(data.slice(key * chunk, (key + 1) * chunk), key);
+        for (let i = 0; i * chunk < data.byteLength; i++) {
+          store.put(data.slice(i * chunk, (i + 1) * chunk), i);
         }
-        store.put(data.byteLength, 'length');
+        store.put(data.byteLength, key);
         tx.oncomplete = () => resolve();
         tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
       });
       db.close();
     },
-    [...image],
+    [[...image], size, lengthKey] as const,
   );
 }

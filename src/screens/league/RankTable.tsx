@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { memo, useCallback, type ReactNode, type RefObject } from 'react';
 import { useNav } from '../../app/navigation';
 import {
   ListFooter,
@@ -13,8 +13,9 @@ import {
   type TableColumn,
 } from '../../ui';
 import type { RankRow } from '../shared/rankRows.data';
+import styles from './RankTable.module.css';
 
-/** Every row is one line of this height. */
+/** Every row is one line of this height (the row's class draws it). */
 const rowHeight = 40;
 
 /** The columns of a table of this season's scoring: goals, assists and points. */
@@ -67,16 +68,11 @@ export function RankTable({
   'aria-label': ariaLabel,
 }: RankTableProps) {
   const nav = useNav();
+  const open = useCallback((id: number) => nav.open('Player Detail', { id }), [nav]);
   // The header is the table's first row and the pinned row, when there is one, its second.
   const first = pinned ? 3 : 2;
   const row = (entry: RankRow, index: number, rowIndex: number) => (
-    <RankRowUI
-      row={entry}
-      index={index}
-      rowIndex={rowIndex}
-      columns={columns}
-      onPress={() => nav.open('Player Detail', { id: entry.playerID })}
-    />
+    <RankRowUI row={entry} index={index} rowIndex={rowIndex} columns={columns} open={open} />
   );
   const items: ListItem[] = [
     ...(above ? [{ key: 'above', size: 30, keep: true, render: () => above }] : []),
@@ -114,19 +110,22 @@ interface RankRowUIProps {
   row: RankRow;
   index: number;
   columns: readonly TableColumn[];
-  onPress: () => void;
+  /** Opens the player of the given id; the same function for every row. */
+  open: (id: number) => void;
   rowIndex: number;
 }
 
-function RankRowUI({ row, index, columns, onPress, rowIndex }: RankRowUIProps) {
+/** Memoised: its props are the row's record, its places and the table's shared parts. */
+const RankRowUI = memo(function RankRowUI({ row, index, columns, open, rowIndex }: RankRowUIProps) {
   const width = (column: number) => columns[column]?.width;
+  const onPress = useCallback(() => open(row.playerID), [open, row.playerID]);
   return (
     <TableRow
       index={index}
       own={row.own}
       onPress={onPress}
       rowIndex={rowIndex}
-      style={{ height: rowHeight }}
+      className={styles.row}
     >
       <TableCell width={width(0)}>{row.rank}</TableCell>
       <TableCell>
@@ -150,4 +149,4 @@ function RankRowUI({ row, index, columns, onPress, rowIndex }: RankRowUIProps) {
       ))}
     </TableRow>
   );
-}
+});

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cx, layStyle } from '../style';
 import { usePressGuard } from '../widgets/usePressGuard';
 import styles from './Table.module.css';
-import { tableRowColor } from './table';
 import { RowPressContext } from './tableRowPress';
 
 export interface TableRowProps {
@@ -20,11 +19,17 @@ export interface TableRowProps {
   fontSize?: number;
   children?: ReactNode;
   style?: CSSProperties;
+  /** A class of the caller's beside the row's own, for what its table draws in every row. */
+  className?: string;
   /** What pressing the row does, read after the row's name. */
   hint?: string;
   /** The 1-based place among the table's rows, header included, where only some are drawn. */
   rowIndex?: number;
 }
+
+/** The user's own row stands out, the others alternate from 0. */
+const rowColor = (index: number, own: boolean) =>
+  own ? styles.own : index % 2 === 0 ? styles.even : styles.odd;
 
 /** A table row of `TableCell`s in the own-row or alternating colour. */
 export function TableRow({
@@ -34,22 +39,26 @@ export function TableRow({
   fontSize,
   children,
   style,
+  className,
   hint,
   rowIndex,
 }: TableRowProps) {
   const press = usePressGuard(onPress);
-  const rowStyle: CSSProperties = {
-    background: tableRowColor(index, own),
-    ...(fontSize === undefined ? undefined : { ['--text-size' as string]: `${fontSize}px` }),
-    ...layStyle(style),
-  };
+  // Only what a caller gives makes a style object; the row's colour is a class.
+  const rowStyle: CSSProperties | undefined =
+    fontSize === undefined && style === undefined
+      ? undefined
+      : {
+          ...(fontSize === undefined ? undefined : { ['--text-size' as string]: `${fontSize}px` }),
+          ...layStyle(style),
+        };
   return (
     // The row takes the pointer's taps over its whole width; the button in its name cell is
     // the same action for keyboards and screen readers, and its clicks bubble up to here.
     <div
       role="row"
       aria-rowindex={rowIndex}
-      className={cx(styles.row, onPress && styles.pressable)}
+      className={cx(styles.row, rowColor(index, own), onPress && styles.pressable, className)}
       style={rowStyle}
       onClick={onPress ? press : undefined}
     >

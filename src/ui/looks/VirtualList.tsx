@@ -1,5 +1,6 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -15,6 +16,10 @@ export interface ListItem {
   key: string | number;
   /** Expected height; the drawn item is measured. */
   size: number;
+  /**
+   * Called when the item comes into view and whenever the list's `items` are new, never while
+   * it only scrolls: the rows already drawn stay as they are.
+   */
   render: () => ReactNode;
   /** Stays in the page wherever the list is scrolled, as a table's header and pinned row do. */
   keep?: boolean;
@@ -34,6 +39,39 @@ export interface VirtualListProps {
    */
   rowCount?: number;
 }
+
+/**
+ * Items drawn beyond each edge of the view. Drawn rows are kept while the list scrolls, so each
+ * frame of a fling draws only the rows coming in; a few ahead is enough for them to be there
+ * before they show, and fewer make the list's first frame cheaper.
+ */
+const overscanItems = 4;
+
+interface PlacedProps {
+  item: ListItem;
+  index: number;
+  top: number;
+  measure: (element: HTMLElement | null) => void;
+  table: boolean;
+}
+
+/**
+ * One item at its place. Memoised on the item itself: the list re-renders on every scroll
+ * frame, and an item whose record and place are unchanged is not drawn again.
+ */
+const Placed = memo(function Placed({ item, index, top, measure, table }: PlacedProps) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      role={table ? 'none' : undefined}
+      className={styles.item}
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      {item.render()}
+    </div>
+  );
+});
 
 /**
  * One scrolling list that draws only the items around the part in view. A table's parts (its
@@ -84,7 +122,7 @@ export function VirtualList({
     getScrollElement: () => (scrollRef ? outer : ownRef.current),
     estimateSize: (index) => items[index]!.size,
     getItemKey: (index) => items[index]!.key,
-    overscan: 10,
+    overscan: overscanItems,
     scrollMargin: offset,
     rangeExtractor: range,
   });
@@ -98,16 +136,14 @@ export function VirtualList({
       aria-label={scrollRef ? ariaLabel : undefined}
     >
       {virtualizer.getVirtualItems().map((item) => (
-        <div
+        <Placed
           key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          role={table ? 'none' : undefined}
-          className={styles.item}
-          style={{ transform: `translateY(${item.start - offset}px)` }}
-        >
-          {items[item.index]!.render()}
-        </div>
+          item={items[item.index]!}
+          index={item.index}
+          top={item.start - offset}
+          measure={virtualizer.measureElement}
+          table={table}
+        />
       ))}
     </div>
   );

@@ -7,7 +7,7 @@ import { checkCareer, exportCareer, importCareer } from '../../../src/app/settin
 import { playDay, seasonOverDay } from '../../../src/engine';
 import { engine, openRealm, poolFolderPresent } from '../../../src/store/database';
 import { databaseFromImage } from '../../../src/store/image';
-import { openImageStore } from '../../../src/worker/imageStore';
+import { openImageStore, wholeImage } from '../../../src/worker/imageStore';
 import { snapshots } from '../../../src/worker/snapshots';
 import { replaceSave, saveImage, storeChanges } from '../../../src/worker/storage';
 import { takeWriteCount, type WriteCount } from './opfsWrites';
@@ -43,7 +43,7 @@ const decode = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCo
 
 export const storageBench = {
   /** Puts a save into the IndexedDB record before the worker opens it. */
-  seedImage: async (base64: string) => (await openImageStore()).write(decode(base64)),
+  seedImage: async (base64: string) => (await openImageStore()).write(wholeImage(decode(base64))),
 
   /** WAL needs exclusive locking on the pool, which has no shared memory. */
   journalMode: (mode: 'persist' | 'wal') => {

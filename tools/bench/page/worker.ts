@@ -8,10 +8,13 @@ import { seededRandom, setRandomSource, startCareer } from '../../../src/engine'
 import { exportDatabase, openRealm } from '../../../src/store/database';
 import { open } from '../../../src/worker/database.data';
 import { commitFloorMs, matchFloorMs, playSeasons } from '../season';
+import { countIndexedDbPuts } from './indexedDbWrites';
+import { indexedDbBench } from './indexedDbBench';
 import { countOpfsWrites } from './opfsWrites';
 import { storageBench } from './storageBench';
 
 countOpfsWrites();
+countIndexedDbPuts();
 
 async function timed(fn: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -43,6 +46,7 @@ const benchWorker = {
   commitFloorMs: async () => commitFloorMs(),
   saveBytes: async () => (await exportDatabase(openRealm())).byteLength,
   ...storageBench,
+  ...indexedDbBench,
 };
 
 export type BenchWorker = typeof benchWorker;

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import { useNav } from '../../../app/navigation';
 import {
   MyAppText,
@@ -48,6 +48,7 @@ function LegendTable({
   cells: Cells;
 }) {
   const nav = useNav();
+  const open = useCallback((id: number) => nav.open('Player Detail', { id }), [nav]);
   if (!list) return null;
   const items: ListItem[] = [
     {
@@ -59,29 +60,52 @@ function LegendTable({
       key: `${list.type}-${row.id}`,
       size: 40,
       render: () => (
-        <TableRow
-          index={index}
-          own={row.own}
-          onPress={() => nav.open('Player Detail', { id: row.id })}
-          hint="opens player detail"
-          rowIndex={index + 2}
-        >
-          <TableCell width={columns[0]!.width}>{row.rank}</TableCell>
-          <TableCell>
-            {row.active ? <span className={styles.dot} aria-hidden="true" /> : null}
-            <MyAppText numberOfLines={1}>{row.name}</MyAppText>
-          </TableCell>
-          {cells(row).map((value, column) => (
-            <TableCell key={column} width={columns[column + 2]!.width}>
-              {value}
-            </TableCell>
-          ))}
-        </TableRow>
+        <LegendRowUI row={row} index={index} columns={columns} cells={cells} open={open} />
       ),
     })),
   ];
   return <VirtualList items={items} scrollRef={scrollRef} rowCount={list.rows.length + 1} />;
 }
+
+interface LegendRowUIProps {
+  row: LegendRow;
+  index: number;
+  columns: readonly TableColumn[];
+  cells: Cells;
+  /** Opens the player of the given id; the same function for every row. */
+  open: (id: number) => void;
+}
+
+/** Memoised: its props are the row's record, its place and the table's shared parts. */
+const LegendRowUI = memo(function LegendRowUI({
+  row,
+  index,
+  columns,
+  cells,
+  open,
+}: LegendRowUIProps) {
+  const onPress = useCallback(() => open(row.id), [open, row.id]);
+  return (
+    <TableRow
+      index={index}
+      own={row.own}
+      onPress={onPress}
+      hint="opens player detail"
+      rowIndex={index + 2}
+    >
+      <TableCell width={columns[0]!.width}>{row.rank}</TableCell>
+      <TableCell>
+        {row.active ? <span className={styles.dot} aria-hidden="true" /> : null}
+        <MyAppText numberOfLines={1}>{row.name}</MyAppText>
+      </TableCell>
+      {cells(row).map((value, column) => (
+        <TableCell key={column} width={columns[column + 2]!.width}>
+          {value}
+        </TableCell>
+      ))}
+    </TableRow>
+  );
+});
 
 const totalCells: Cells = (row) => [row.total];
 const goatCells: Cells = (row) => [row.goal, row.ast, row.champs, row.total];

@@ -1,0 +1,176 @@
+/**
+ * "All Players" on the production build with the page at CDP 4× CPU throttling: its opening
+ * against the worker's load of it plus one frame, measured in the same run, and a 30,000 px
+ * fling through it, every frame's time taken from `requestAnimationFrame` in the page.
+ *
+ * CDP throttles the page only: the worker runs at full speed, so the load it is set against is
+ * the unthrottled worker's too.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { acceptFirstOffer, busyGone, menu, openMenu, startGame, top } from '../browser/steps';
+import { buildAndServe, openProfile } from './browser';
+import { median, of, type Figure } from './stats';
+import { timePress, watchScript } from './ui';
+
+const frameMs = 1000 / 60;
+const throttling = 4;
+
+/**
+ * Installed in the page before the app: the time of every comlink call the page sends the
+ * worker and of its answer, by the call's path ("allPlayers.load").
+ */
+const callsScript = `
+window.benchCalls = [];
+const Original = window.Worker;
+window.Worker = class extends Original {
+  constructor(...args) {
+    super(...args);
+    this.addEventListener('message', (event) => {
+      const call = window.benchCalls.find((c) => c.id === event.data?.id && c.answered === undefined);
+      if (call) call.answered = performance.now();
+    });
+  }
+  postMessage(message, ...rest) {
+    if (message && message.type === 'APPLY') {
+      window.benchCalls.push({ id: message.id, path: message.path.join('.'), sent: performance.now() });
+    }
+    return super.postMessage(message, ...rest);
+  }
+};
+`;
+
+interface Call {
+  path: string;
+  sent: number;
+  answered?: number;
+}
+
+/**
+ * The list scrolled by `distance` px over `ms` at an even speed, down and back up where it is
+ * shorter, its position set from each frame's own time (a late frame jumps further, as a fling
+ * does); gives the timestamps of the frames.
+ */
+const flingScript = (distance: number, ms: number) => `
+(async () => {
+  const list = document.querySelector('[data-stackflow-activity-is-active="true"] [aria-label="All Players"]');
+  const most = list.scrollHeight - list.clientHeight;
+  const speed = ${distance} / ${ms};
+  const times = [];
+  await new Promise((resolve) => {
+    let start;
+    const step = (now) => {
+      start ??= now;
+      times.push(now);
+      const travelled = (now - start) * speed;
+      if (travelled >= ${distance}) return resolve();
+      const lap = travelled % (2 * most);
+      list.scrollTop = lap <= most ? lap : 2 * most - lap;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  list.scrollTop = 0;
+  return times;
+})()
+`;
+
+function frameFigures(times: readonly number[]) {
+  const gaps = times.slice(1).map((t, i) => t - times[i]!);
+  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameMs) - 1), 0);
+  const span = times.at(-1)! - times[0]!;
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return {
+    fps: (gaps.length / span) * 1000,
+    droppedShare: dropped / (gaps.length + dropped),
+    dropped,
+    p95: sorted[Math.floor(sorted.length * 0.95)]!,
+  };
+}
+
+async function openAllPlayers(page: Page): Promise<{ openMs: number; loadMs: number }> {
+  await openMenu(page);
+  await page.evaluate(() => ((window as unknown as { benchCalls: Call[] }).benchCalls = []));
+  const entry = menu(page).getByRole('button', { name: 'All Players', exact: true });
+  const openMs = await timePress(page, entry, { kind: 'rowsDrawn' });
+  await busyGone(page);
+  const calls = await page.evaluate(() => (window as unknown as { benchCalls: Call[] }).benchCalls);
+  const load = calls.find((call) => call.path === 'allPlayers.load');
+  if (load?.answered === undefined) throw new Error('No answered call of allPlayers.load');
+  return { openMs, loadMs: load.answered - load.sent };
+}
+
+/** `opens` timed openings of "All Players", then one fling of `distance` px over `ms`. */
+export async function listFigures(
+  opens: number,
+  distance = 30_000,
+  ms = 30_000,
+): Promise<Figure[]> {
+  const outDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-lists-'));
+  const app = await buildAndServe({ configFile: 'vite.config.ts' }, outDir);
+  const { page, close } = await openProfile(app.url, watchScript + callsScript);
+  try {
+    await page.getByText('Character First Name:').waitFor({ timeout: 30_000 });
+    await busyGone(page);
+    await page.getByLabel('Character First Name:').fill('Bench');
+    await page.getByLabel('Character Last Name:').fill('Mark');
+    await startGame(page);
+    await acceptFirstOffer(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    const ratios: number[] = [];
+    const openings: number[] = [];
+    const loads: number[] = [];
+    for (let i = 0; i < opens; i++) {
+      const { openMs, loadMs } = await openAllPlayers(page);
+      openings.push(openMs);
+      loads.push(loadMs);
+      ratios.push(openMs / (loadMs + frameMs));
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      // The stack's slide back is over before the menu opens again.
+      await page.waitForTimeout(600);
+    }
+    await openAllPlayers(page);
+    await page.waitForTimeout(500);
+    const frames = frameFigures(await page.evaluate<number[]>(flingScript(distance, ms)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const at = `page at ${throttling}× CPU`;
+    return [
+      {
+        name: `"All Players" from the side menu to its first rows, ${at} (${of(openings, 'opens')})`,
+        value: median(openings),
+        unit: 'ms',
+      },
+      {
+        name: `its load in the worker, call to answer (${of(loads, 'opens')})`,
+        value: median(loads),
+        unit: 'ms',
+      },
+      {
+        name: '"All Players" opening / (its load + one frame), same run',
+        value: median(ratios),
+        unit: '×',
+        target: { max: 2, text: '≤ 2×' },
+      },
+      {
+        name: `a ${distance.toLocaleString('en-US')} px fling over ${ms / 1000} s through "All Players", ${at}: frames per second`,
+        value: frames.fps,
+        unit: 'fps',
+        target: { min: 58, text: '≥ 58 fps' },
+      },
+      {
+        name: `  its frames dropped (${frames.dropped})`,
+        value: frames.droppedShare * 100,
+        unit: '%',
+        target: { max: 1, text: '≤ 1 %' },
+      },
+      { name: '  its frame time, 95th percentile', value: frames.p95, unit: 'ms' },
+    ];
+  } finally {
+    await close();
+    await app.stop();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
