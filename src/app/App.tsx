@@ -3,6 +3,7 @@ import { StartGame } from '../screens/start/StartGame';
 import { StartTeamSelect } from '../screens/start/StartTeamSelect';
 import { AlertHost, LoadingView } from '../ui';
 import { AppContext, type AppContextValue } from './AppContext';
+import { importOnNewPlayer } from './careers/importFlows';
 import { GameNav } from './navigation/GameNav';
 import styles from './App.module.css';
 import { CareerNotFound } from './CareerNotFound';
@@ -63,7 +64,10 @@ function RootView({ view, reload, retry, newCareer, context }: RootViewProps): R
       return (
         <AppContext.Provider value={context}>
           <main className={styles.main}>
-            <StartGame onGameStart={reload} />
+            <StartGame
+              onGameStart={reload}
+              onImportCareer={() => importOnNewPlayer(context.restart)}
+            />
           </main>
         </AppContext.Provider>
       );

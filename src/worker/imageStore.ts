@@ -5,7 +5,8 @@
  * transaction: IndexedDB keeps either the old image or the new one, whatever happens to the
  * tab during the write, and a day rewrites a fraction of the save instead of all of it.
  */
-const databaseName = 'quorvel';
+/** The first career's database; each later career has one of its own (`careerNames.ts`). */
+export const saveDatabaseName = 'quorvel';
 const storeName = 'save';
 const lengthKey = 'length';
 const chunkBytes = 32 * 1024;
@@ -45,7 +46,7 @@ function sameChunk(a: Uint8Array, b: Uint8Array, index: number): boolean {
   return true;
 }
 
-function openConnection(): Promise<IDBDatabase> {
+function openConnection(databaseName: string): Promise<IDBDatabase> {
   const opening = indexedDB.open(databaseName, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(storeName);
   return request(opening);
@@ -86,7 +87,7 @@ function writeImage(
   });
 }
 
-export async function openImageStore(): Promise<ImageStore> {
+export async function openImageStore(databaseName = saveDatabaseName): Promise<ImageStore> {
   if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
   let connection: IDBDatabase | undefined;
   /**
@@ -95,7 +96,7 @@ export async function openImageStore(): Promise<ImageStore> {
    */
   const connect = async (): Promise<IDBDatabase> => {
     if (connection) return connection;
-    const idb = await openConnection();
+    const idb = await openConnection(databaseName);
     idb.onclose = () => {
       if (connection === idb) connection = undefined;
     };

@@ -20,12 +20,14 @@ import styles from './StartGame.module.css';
 export interface StartGameProps {
   /** The player is written: the app root loads again and moves on to the first offers. */
   onGameStart(): void;
+  /** "Import Career": a career from a file instead of a new player. */
+  onImportCareer(): Promise<void>;
 }
 
 const loadCountries = () => api.startGame.load();
 
 /** The first screen of a career: the user names his player and picks his country. */
-export function StartGame({ onGameStart }: StartGameProps) {
+export function StartGame({ onGameStart, onImportCareer }: StartGameProps) {
   const countries = useScreenData(loadCountries);
   const action = useAction();
   const [firstName, setFirstName] = useState('');
@@ -81,6 +83,12 @@ export function StartGame({ onGameStart }: StartGameProps) {
               onSelectName={setCountryName}
             />
             <MyAppButton onPress={handleGameStart}>START GAME</MyAppButton>
+          </MyAppView>
+          <MyAppView className={styles.panel}>
+            <MyAppText style={{ fontSize: 12, lineHeight: 16 }}>
+              Bringing a career from another device?
+            </MyAppText>
+            <MyAppButton onPress={() => void onImportCareer()}>Import Career</MyAppButton>
           </MyAppView>
           {countries.failed ? (
             <FailureNotice
