@@ -4,6 +4,7 @@ import { StartTeamSelect } from '../screens/start/StartTeamSelect';
 import { AlertHost, LoadingView } from '../ui';
 import { AppContext, type AppContextValue } from './AppContext';
 import { importOnNewPlayer } from './careers/importFlows';
+import { NoticeHost } from './careers/NoticeHost';
 import { GameNav } from './navigation/GameNav';
 import styles from './App.module.css';
 import { CareerNotFound } from './CareerNotFound';
@@ -25,6 +26,7 @@ export function App() {
     <>
       <RootView view={view} reload={reload} retry={retry} newCareer={newCareer} context={context} />
       <AlertHost />
+      <NoticeHost />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { pickFile } from '../settings/deliverFile';
 import { refusals } from '../settings/refusals';
 import { api } from '../worker';
 import { careersFullText, importAsNewCareer } from './careerFlows';
+import { tellNotice } from './notice';
 
 export const importedText = 'Career imported.';
 
@@ -21,7 +22,7 @@ function tellImportFailure(error: unknown): void {
 /** The app starts again on the imported career, and says so. */
 function imported(restart: () => void): void {
   restart();
-  void showAlert('Success', importedText);
+  tellNotice(importedText);
 }
 
 /** Import Career over the open career: the file, checked again, replaces its save. */

@@ -14,9 +14,6 @@ import { exportCareerFile } from './exportCareer';
 import { refusals } from './refusals';
 import styles from './Settings.module.css';
 
-export const importChoiceText =
-  'Replace your current career with the one in this file, or keep it and add the file as a new career?';
-
 export const evictionWarning =
   'Your browser may delete this career if the game is not opened for a while. Install Quorvel or export your career.';
 
@@ -68,20 +65,6 @@ export function BackupPanel({ action, color: teamColor }: { action: Action; colo
 
   const failure = 'The career could not be imported.';
 
-  const replaceCurrent = (bytes: Uint8Array) =>
-    void showAlert(
-      'Warning',
-      'Your current career will be replaced by the one in this file. Are you sure?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Yes!',
-          style: 'destructive',
-          onPress: () => void guarded(action, failure, () => replaceCurrentCareer(bytes, restart)),
-        },
-      ],
-    );
-
   const addAsNew = (bytes: Uint8Array) => {
     if (!mayAddCareer()) return void showAlert('!', careersFullText);
     void guarded(action, failure, () => addImportedCareer(bytes, restart));
@@ -93,11 +76,21 @@ export function BackupPanel({ action, color: teamColor }: { action: Action; colo
     await guarded(action, failure, async () => {
       const result = await api.backup.checkCareer(bytes);
       if (result !== 'career') return void showAlert('!', refusals[result]);
-      void showAlert('Import Career', importChoiceText, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Add as New Career', onPress: () => addAsNew(bytes) },
-        { text: 'Replace Current', style: 'destructive', onPress: () => replaceCurrent(bytes) },
-      ]);
+      // Beside replacing the career, the file may come in as a career of its own.
+      void showAlert(
+        'Warning',
+        'Your current career will be replaced by the one in this file. Are you sure?',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Add as New Career', onPress: () => addAsNew(bytes) },
+          {
+            text: 'Yes!',
+            style: 'destructive',
+            onPress: () =>
+              void guarded(action, failure, () => replaceCurrentCareer(bytes, restart)),
+          },
+        ],
+      );
     });
   };
 
