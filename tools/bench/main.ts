@@ -12,6 +12,7 @@ import { seasonEndSimFigures } from './seasonEndSim';
 import { careerOf22Seasons, storageFigures } from './storageFigures';
 import { importCheckFigures } from './importFigures';
 import { uiFigures } from './ui';
+import { careerSwitchFigures } from './careerSwitch';
 
 async function main(): Promise<void> {
   const started = performance.now();
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
     '"Sim to Season End" in the app, production build, headless Chromium at 390×844',
     await seasonEndSimFigures(3, 8),
   );
+  printFigures('Switching careers in the app (headless Chromium)', await careerSwitchFigures(6));
   console.log(`\nMeasured in ${((performance.now() - started) / 1000).toFixed(0)} s.`);
 }
 
