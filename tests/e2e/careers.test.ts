@@ -232,7 +232,7 @@ test('Import Career from the New Player screen: no throwaway career, and it says
   assert.deepEqual(unexpected(errors), []);
 });
 
-test('Import Career as a new career keeps the current one beside it', async () => {
+test('Import Career as a new career keeps the current one beside it; erasing the one played leaves the other', async () => {
   const { page, errors } = await profile();
   await newCareer(page, 'Otto', 'Lind');
   const otto = await careerMark(page);
@@ -245,6 +245,21 @@ test('Import Career as a new career keeps the current one beside it', async () =
   assert.deepEqual(
     rows.map((row) => row.split(' | ')[0]),
     ['Vera Holm', 'Otto Lind'],
+  );
+  await backToHome(page);
+
+  await openMenuEntry(page, 'Settings');
+  await page.getByRole('button', { name: 'Erase all and start a new career' }).click();
+  await answerAlert(
+    page,
+    'Warning',
+    'All data will be erased and the game will restart. Are you sure?',
+    'Yes!',
+  );
+  await signNewPlayer(page, 'Eva', 'Sund');
+  assert.deepEqual(
+    (await careerList(page)).map((row) => row.split(' | ')[0]),
+    ['Eva Sund', 'Otto Lind'],
   );
   await careerRows(page)
     .filter({ hasText: 'Otto Lind' })
