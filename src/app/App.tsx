@@ -3,6 +3,7 @@ import { StartGame } from '../screens/start/StartGame';
 import { StartTeamSelect } from '../screens/start/StartTeamSelect';
 import { AlertHost, LoadingView } from '../ui';
 import { AppContext, type AppContextValue } from './AppContext';
+import { abandonNewCareer, mayGoBack } from './careers/careerFlows';
 import { importOnNewPlayer } from './careers/importFlows';
 import { NoticeHost } from './careers/NoticeHost';
 import { GameNav } from './navigation/GameNav';
@@ -69,6 +70,7 @@ function RootView({ view, reload, retry, newCareer, context }: RootViewProps): R
             <StartGame
               onGameStart={reload}
               onImportCareer={() => importOnNewPlayer(context.restart)}
+              onBack={mayGoBack() ? () => abandonNewCareer(context.restart) : undefined}
             />
           </main>
         </AppContext.Provider>

@@ -232,7 +232,7 @@ test('Import Career from the New Player screen: no throwaway career, and it says
   assert.deepEqual(unexpected(errors), []);
 });
 
-test('Import Career as a new career keeps the current one beside it; erasing the one played leaves the other', async () => {
+test('Import Career as a new career keeps the current one beside it; erasing the one played leaves the other; a new career leads back', async () => {
   const { page, errors } = await profile();
   await newCareer(page, 'Otto', 'Lind');
   const otto = await careerMark(page);
@@ -267,6 +267,22 @@ test('Import Career as a new career keeps the current one beside it; erasing the
     .click();
   await topBar(page).getByText('Otto Lind').waitFor({ timeout: 30_000 });
   assert.equal(await careerMark(page), otto);
+
+  // A new career begun by mistake: its New Player screen leads back, and it goes.
+  await openMenuEntry(page, 'Careers');
+  await settled(page);
+  await page.waitForTimeout(450);
+  await page.getByRole('button', { name: 'New Career', exact: true }).click();
+  await page.getByText(newPlayerScreen).waitFor({ timeout: 30_000 });
+  await busyGone(page);
+  await page.waitForTimeout(450);
+  await page.getByRole('button', { name: 'Back to My Last Career', exact: true }).click();
+  await topBar(page).getByText('Otto Lind').waitFor({ timeout: 30_000 });
+  assert.equal(await careerMark(page), otto);
+  assert.deepEqual(
+    (await careerList(page)).map((row) => row.split(' | ')[0]),
+    ['Otto Lind', 'Eva Sund'],
+  );
   assert.deepEqual(unexpected(errors), []);
 });
 

@@ -68,7 +68,7 @@ async function timeSwitch(page: Page, last: string): Promise<number> {
   await top(page)
     .getByRole('listitem')
     .filter({ hasText: name })
-    .getByRole('button', { name: 'Play', exact: true })
+    .getByRole('button', { name: `Play ${name}`, exact: true })
     .click({ timeout: 20_000 });
   const handle = await page.waitForFunction(
     () => {

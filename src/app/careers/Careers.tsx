@@ -23,6 +23,9 @@ import styles from './Careers.module.css';
 
 const loadCareers = () => api.careers.load();
 
+/** A career's name on the screen: its player's, or what it awaits while it has none. */
+const shownName = (career: CareerEntry) => career.summary?.name ?? 'New player';
+
 const lastPlayedText = (at: number | undefined) =>
   at === undefined
     ? 'Last played: never'
@@ -78,22 +81,18 @@ function CareerList({ data, reload }: { data: CareersData; reload(): void }) {
     });
 
   const remove = (career: CareerEntry) =>
-    showAlert(
-      'Warning',
-      `The career of ${career.summary?.name ?? 'a new player'} will be deleted. Are you sure?`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Yes!',
-          style: 'destructive',
-          onPress: () =>
-            void guarded(action, 'The career could not be deleted.', async () => {
-              await deleteCareer(career.id);
-              reload();
-            }),
-        },
-      ],
-    );
+    showAlert('Warning', `The career of ${shownName(career)} will be deleted. Are you sure?`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Yes!',
+        style: 'destructive',
+        onPress: () =>
+          void guarded(action, 'The career could not be deleted.', async () => {
+            await deleteCareer(career.id);
+            reload();
+          }),
+      },
+    ]);
 
   return (
     <ScreenFrame {...pageFrame} busy={action.busy}>
@@ -102,10 +101,18 @@ function CareerList({ data, reload }: { data: CareersData; reload(): void }) {
           <CareerRow career={current} playing />
           {others.map((career) => (
             <CareerRow key={career.id} career={career}>
-              <MyAppButton onPress={() => void play(career.id)} style={{ background: color }}>
+              <MyAppButton
+                onPress={() => void play(career.id)}
+                style={{ background: color }}
+                aria-label={`Play ${shownName(career)}`}
+              >
                 Play
               </MyAppButton>
-              <MyAppButton onPress={() => void remove(career)} style={{ background: colors.red }}>
+              <MyAppButton
+                onPress={() => void remove(career)}
+                style={{ background: colors.red }}
+                aria-label={`Delete ${shownName(career)}`}
+              >
                 Delete
               </MyAppButton>
             </CareerRow>
@@ -134,9 +141,7 @@ function CareerRow({
       <div className={styles.about}>
         <div className={styles.name}>
           {summary ? <IconUlke icon={summary.flag} size={20} /> : null}
-          <MyAppText style={{ fontSize: 14, fontWeight: 900 }}>
-            {summary?.name ?? 'New player'}
-          </MyAppText>
+          <MyAppText style={{ fontSize: 14, fontWeight: 900 }}>{shownName(career)}</MyAppText>
         </div>
         {summary ? (
           <MyAppText style={{ fontSize: 12, opacity: 0.85 }}>

@@ -6,6 +6,8 @@ import {
 } from '../../platform/careerIndex';
 import { forgetFlagsOf, keyValue } from '../../platform/keyValue';
 import type { CareerCheck } from '../settings/backup.data';
+import { showAlert } from '../../ui';
+import { storageFullName } from '../../worker/storageMessages';
 import { api } from '../worker';
 
 /**
@@ -79,4 +81,44 @@ export async function deleteCareer(id: number): Promise<void> {
   writeCareerIndex({ ...index, careers: index.careers.filter((career) => career.id !== id) });
   forgetFlagsOf(id);
   await api.careers.remove(id);
+}
+
+const backFailedText = 'The career could not be opened.';
+
+/** The career left most recently, where the one played has others beside it. */
+function lastLeft(index: CareerIndex): CareerEntry | undefined {
+  return index.careers
+    .filter((career) => career.id !== index.current)
+    .sort((a, b) => (b.lastPlayed ?? 0) - (a.lastPlayed ?? 0))[0];
+}
+
+export const mayGoBack = (): boolean => lastLeft(readCareerIndex()) !== undefined;
+
+/**
+ * "Back" on the New Player screen of a new career: the career left for it is played again and
+ * the new one, which holds no player, goes. One write of the list does both.
+ */
+export async function abandonNewCareer(restart: () => void): Promise<void> {
+  const index = readCareerIndex();
+  const back = lastLeft(index);
+  if (!back) return;
+  try {
+    await api.careers.play(back.id);
+  } catch (error) {
+    console.error(backFailedText, error);
+    if (!(error instanceof Error && error.name === storageFullName)) {
+      void showAlert('!', backFailedText);
+    }
+    return;
+  }
+  writeCareerIndex({
+    current: back.id,
+    careers: index.careers.filter((career) => career.id !== index.current),
+  });
+  forgetFlagsOf(index.current);
+  // What a removal that fails leaves is unlisted, and the next career of its number clears it.
+  await api.careers.remove(index.current).catch((error: unknown) => {
+    console.error('The new career could not be removed:', error);
+  });
+  restart();
 }

@@ -22,12 +22,14 @@ export interface StartGameProps {
   onGameStart(): void;
   /** "Import Career": a career from a file instead of a new player. */
   onImportCareer(): Promise<void>;
+  /** Where the device keeps other careers: back to the last one, without this new one. */
+  onBack?: () => Promise<void>;
 }
 
 const loadCountries = () => api.startGame.load();
 
 /** The first screen of a career: the user names his player and picks his country. */
-export function StartGame({ onGameStart, onImportCareer }: StartGameProps) {
+export function StartGame({ onGameStart, onImportCareer, onBack }: StartGameProps) {
   const countries = useScreenData(loadCountries);
   const action = useAction();
   const [firstName, setFirstName] = useState('');
@@ -89,6 +91,9 @@ export function StartGame({ onGameStart, onImportCareer }: StartGameProps) {
               Bringing a career from another device?
             </MyAppText>
             <MyAppButton onPress={() => void onImportCareer()}>Import Career</MyAppButton>
+            {onBack ? (
+              <MyAppButton onPress={() => action.run(onBack)}>Back to My Last Career</MyAppButton>
+            ) : null}
           </MyAppView>
           {countries.failed ? (
             <FailureNotice
