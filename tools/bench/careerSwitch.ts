@@ -116,6 +116,11 @@ export async function careerSwitchFigures(switches: number): Promise<Figure[]> {
         unit: 'ms',
         target: { max: 300, text: '≤ 300 ms' },
       });
+      figures.push({
+        name: 'the same, less the fixed 200 ms wait that every action starts with',
+        value: median(times) - 200,
+        unit: 'ms',
+      });
     }
     return figures;
   } finally {
