@@ -3,6 +3,9 @@ import { StartGame } from '../screens/start/StartGame';
 import { StartTeamSelect } from '../screens/start/StartTeamSelect';
 import { AlertHost, LoadingView } from '../ui';
 import { AppContext, type AppContextValue } from './AppContext';
+import { abandonNewCareer, mayGoBack } from './careers/careerFlows';
+import { importOnNewPlayer } from './careers/importFlows';
+import { NoticeHost } from './careers/NoticeHost';
 import { GameNav } from './navigation/GameNav';
 import styles from './App.module.css';
 import { CareerNotFound } from './CareerNotFound';
@@ -24,6 +27,7 @@ export function App() {
     <>
       <RootView view={view} reload={reload} retry={retry} newCareer={newCareer} context={context} />
       <AlertHost />
+      <NoticeHost />
     </>
   );
 }
@@ -63,7 +67,11 @@ function RootView({ view, reload, retry, newCareer, context }: RootViewProps): R
       return (
         <AppContext.Provider value={context}>
           <main className={styles.main}>
-            <StartGame onGameStart={reload} />
+            <StartGame
+              onGameStart={reload}
+              onImportCareer={() => importOnNewPlayer(context.restart)}
+              onBack={mayGoBack() ? () => abandonNewCareer(context.restart) : undefined}
+            />
           </main>
         </AppContext.Provider>
       );

@@ -3,7 +3,7 @@ import { forgetCareerFlags } from '../platform/keyValue';
 import { LoadingView, showAlert } from '../ui';
 import { storageFullName } from '../worker/storageMessages';
 import { RootProblem } from './RootProblem';
-import { refusals } from './settings/BackupPanel';
+import { refusals } from './settings/refusals';
 import { pickFile } from './settings/deliverFile';
 import { api } from './worker';
 

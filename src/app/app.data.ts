@@ -8,8 +8,8 @@ import { open as openSave, type OpenResult } from '../worker/database.data';
  * calendar never run), so play goes on from a whole day. A failure to finish it leaves the save
  * as it was: Home then offers "Continue", which plays that same day.
  */
-export async function open(): Promise<OpenResult> {
-  const result = await openSave();
+export async function open(career?: number): Promise<OpenResult> {
+  const result = await openSave(career);
   if (result.status !== 'ready') return result;
   try {
     const day = await finishHalfDay();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { currentCareer, keepCareerIndexInPage } from '../platform/careerIndex';
 import { forgetCareerFlags, keyValue } from '../platform/keyValue';
 import type { Players, Settings } from '../store/schema';
 import type { SaveStorage } from '../worker/storage';
@@ -74,7 +75,7 @@ export function useGameLifecycle() {
     async function load(intent: LoadIntent = 'start'): Promise<void> {
       try {
         const opened = await Promise.race([
-          api.app.open(),
+          api.app.open(currentCareer()),
           workerUnavailable.then((problem) => ({ status: 'failed', problem }) as const),
         ]);
         if (opened.status !== 'ready') {
@@ -85,6 +86,7 @@ export function useGameLifecycle() {
           return update({ problem });
         }
         update({ storage: opened.storage });
+        if (opened.storage.mode === 'memory') keepCareerIndexInPage();
         // A save kept in memory is gone with the page: no later start may look for it.
         const markCareer = () => {
           if (opened.storage.mode !== 'memory') keyValue.set('gameCreated', '1');

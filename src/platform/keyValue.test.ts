@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { keyValue } from './keyValue';
+import { readCareerIndex, writeCareerIndex } from './careerIndex';
+import { forgetFlagsOf, keyValue } from './keyValue';
 
 /** A browser's `localStorage`, where `refuse` names the operations that throw as a blocked one does. */
 function installStorage(refuse: ReadonlySet<'access' | 'getItem' | 'setItem' | 'removeItem'>) {
@@ -70,5 +71,45 @@ describe('the key-value flags', () => {
     expect(items.get('persistence')).toBe('granted');
     items.set('persistence', 'refused');
     expect(keyValue.get('persistence')).toBe('refused');
+  });
+});
+
+describe('the flags of several careers', () => {
+  const play = (current: number) =>
+    writeCareerIndex({ current, careers: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+
+  it('keep the first career under the names it had, each other career apart, the device flags shared', () => {
+    const items = installStorage(new Set());
+    items.set('skillsSeen', '100');
+    items.set('rateUs', '1');
+    // A device that never kept several careers plays its save as the first one.
+    expect(readCareerIndex()).toEqual({ current: 1, careers: [{ id: 1 }] });
+    expect(keyValue.get('skillsSeen')).toBe('100');
+    play(2);
+    expect(keyValue.get('skillsSeen')).toBeNull();
+    expect(keyValue.get('rateUs')).toBe('1');
+    keyValue.set('skillsSeen', '200');
+    keyValue.set('gameCreated', '1');
+    play(3);
+    keyValue.set('skillsSeen', '300');
+    forgetFlagsOf(2);
+    expect([...items.keys()].sort()).toEqual([
+      'careers',
+      'rateUs',
+      'skillsSeen',
+      'skillsSeen:career-3',
+    ]);
+    play(1);
+    expect(keyValue.get('skillsSeen')).toBe('100');
+  });
+
+  it.each([
+    { case: 'not JSON', stored: '{"current":' },
+    { case: 'a current career it does not list', stored: '{"current":4,"careers":[{"id":1}]}' },
+    { case: 'a career without a number', stored: '{"current":1,"careers":[{"id":1},{}]}' },
+    { case: 'no list', stored: '{"current":1}' },
+  ])('read a list that is $case as the first career alone', ({ stored }) => {
+    installStorage(new Set()).set('careers', stored);
+    expect(readCareerIndex()).toEqual({ current: 1, careers: [{ id: 1 }] });
   });
 });

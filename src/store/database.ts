@@ -73,12 +73,15 @@ let restoredPools = 0;
 
 /**
  * The browser's save: a file in the Origin Private File System. The pool holds exclusive
- * access handles, so a second tab fails here and must leave the save alone.
+ * access handles, so a second tab fails here and must leave the save alone. Every career of
+ * the device is a file of the same pool; `fileName` names the one to open, made if it is new.
  */
-export async function openPersistentDatabase(): Promise<Realm> {
+export async function openPersistentDatabase(fileName = saveFileName): Promise<Realm> {
   const sqlite = await engine();
-  const pool = await sqlite.installOpfsSAHPoolVfs(poolOptions);
-  const db = new pool.OpfsSAHPoolDb(saveFileName);
+  const pool = savePool ?? (await sqlite.installOpfsSAHPoolVfs(poolOptions));
+  // Each career takes two of the pool's slots, its file and its log, and a log needs a spare.
+  await pool.reserveMinimumCapacity(Number(pool.getFileCount()) + 4);
+  const db = new pool.OpfsSAHPoolDb(fileName);
   try {
     switchToWriteAheadLog(db);
     const realm = prepare(sqlite, db);
@@ -119,7 +122,7 @@ export async function poolFolderPresent(): Promise<boolean> {
  * under the usual name. The file takes its name only once all its bytes are written, so a kill
  * half-way leaves no save rather than half of one.
  */
-export async function restorePool(image: Uint8Array): Promise<Realm> {
+export async function restorePool(image: Uint8Array, fileName = saveFileName): Promise<Realm> {
   const sqlite = await engine();
   restoredPools += 1;
   const name = `opfs-sahpool-restored-${restoredPools}`;
@@ -131,8 +134,8 @@ export async function restorePool(image: Uint8Array): Promise<Realm> {
   try {
     // A new pool makes its files; one that finds a failed try's files keeps just those.
     await pool.reserveMinimumCapacity(poolCapacity);
-    await pool.importDb(saveFileName, image);
-    const db = new pool.OpfsSAHPoolDb(saveFileName);
+    await pool.importDb(fileName, image);
+    const db = new pool.OpfsSAHPoolDb(fileName);
     try {
       switchToWriteAheadLog(db);
       const realm = prepare(sqlite, db);
@@ -147,6 +150,15 @@ export async function restorePool(image: Uint8Array): Promise<Realm> {
     pool.pauseVfs();
     throw error;
   }
+}
+
+/**
+ * Removes a closed career's file and its log from the pool, giving their slots back. A name the
+ * pool does not hold is no error: a removal cut short is finished by the next one.
+ */
+export function removePoolFile(fileName: string): void {
+  if (!savePool) return;
+  for (const name of [fileName, `${fileName}-wal`, `${fileName}-journal`]) savePool.unlink(name);
 }
 
 /**

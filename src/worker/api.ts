@@ -31,6 +31,7 @@ import * as seasonTransfers from '../screens/league/seasonTransfers/seasonTransf
 import * as lastChampions from '../screens/league/lastChampions/lastChampions.data';
 import * as achievements from '../screens/league/achievements/achievements.data';
 import * as backup from '../app/settings/backup.data';
+import * as careers from '../app/careers/careers.data';
 import * as earlierVersions from '../app/settings/earlierVersions.data';
 import { serialized } from './serial';
 import { snapshots } from './snapshots';
@@ -53,6 +54,14 @@ const operations = {
     exportCareer: backup.exportCareer,
     checkCareer: backup.checkCareer,
     importCareer: backup.importCareer,
+  },
+  careers: {
+    load: careers.loadCareers,
+    summary: careers.loadCareerSummary,
+    play: careers.playCareer,
+    create: careers.newCareer,
+    importAsNew: careers.importAsNewCareer,
+    remove: careers.deleteCareer,
   },
   earlierVersions: {
     load: earlierVersions.loadEarlierVersions,

@@ -1,5 +1,6 @@
 import { asStorageFull } from './storageErrors';
 import { DeadlineExceeded, withDeadline } from '../platform/deadline';
+import { firstCareer, isCareerId } from './careerNames';
 import { openSaveStorage, storageAnswerMs, type SaveStorage } from './storage';
 
 /** Why the save could not be opened, in the terms the start-up view explains to the player. */
@@ -74,14 +75,14 @@ export async function openProblemOf(error: unknown): Promise<OpenResult> {
 
 let opened: Promise<OpenResult> | undefined;
 
-async function openSave(): Promise<OpenResult> {
+async function openSave(career: number): Promise<OpenResult> {
   const lock = await acquireSaveLock();
   if (lock === 'busy') return { status: 'locked' };
   // A browser that does not answer is not one that refuses: Retry asks again.
   if (lock === 'unanswered') return { status: 'failed', problem: 'damaged' };
   try {
     // Without the lock nothing may touch the lasting save: the career plays in memory.
-    return { status: 'ready', storage: await openSaveStorage(lock === 'held') };
+    return { status: 'ready', storage: await openSaveStorage(lock === 'held', career) };
   } catch (error) {
     console.error('Database open failed:', error);
     return openProblemOf(error);
@@ -89,11 +90,13 @@ async function openSave(): Promise<OpenResult> {
 }
 
 /**
- * Opens the save; once it is open every later call gets the same answer. A failure is never
- * kept: the next call (the view's Retry) tries again from the start.
+ * Opens the save at career `career` (the page's index says which is played); once it is open
+ * every later call gets the same answer. A failure is never kept: the next call (the view's
+ * Retry) tries again from the start.
  */
-export function open(): Promise<OpenResult> {
-  const attempt = (opened ??= openSave());
+export function open(career = firstCareer): Promise<OpenResult> {
+  if (!isCareerId(career)) return Promise.reject(new Error(`There is no career ${String(career)}`));
+  const attempt = (opened ??= openSave(career));
   void attempt.then((result) => {
     if (result.status !== 'ready' && opened === attempt) opened = undefined;
   });

@@ -25,7 +25,11 @@ export class PoolWatch {
   private seenChanges: bigint;
   private orphaned = false;
 
-  constructor(private readonly sqlite: Sqlite3Static) {
+  /** `fileName`: the open career's file, the one a restore writes back. */
+  constructor(
+    private readonly sqlite: Sqlite3Static,
+    private readonly fileName: string,
+  ) {
     this.seenChanges = this.changes();
   }
 
@@ -60,7 +64,7 @@ export class PoolWatch {
     const image = imageOf(this.sqlite, old.db);
     let restored;
     try {
-      restored = await restorePool(image);
+      restored = await restorePool(image, this.fileName);
     } catch (error) {
       console.error('The deleted save could not be written again:', error);
       throw storageFullError(error, takePoolFailure()) ?? fullError();

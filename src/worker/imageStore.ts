@@ -7,7 +7,8 @@ import { recordBytes } from './pageWrites';
  * transaction: IndexedDB keeps either the old image or the new one, whatever happens to the
  * tab during the write, and a day rewrites the pages it changed instead of the whole save.
  */
-const databaseName = 'quorvel';
+/** The first career's database; each later career has one of its own (`careerNames.ts`). */
+export const saveDatabaseName = 'quorvel';
 const storeName = 'save';
 const lengthKey = 'bytes';
 
@@ -71,7 +72,7 @@ function recordsOf(image: Uint8Array): Map<number, Uint8Array> {
 
 const recordCount = (length: number) => Math.ceil(length / recordBytes);
 
-function openConnection(): Promise<IDBDatabase> {
+function openConnection(databaseName: string): Promise<IDBDatabase> {
   const opening = indexedDB.open(databaseName, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(storeName);
   return request(opening);
@@ -120,7 +121,7 @@ async function readRecords(store: IDBObjectStore, length: number, size: number) 
   return image;
 }
 
-export async function openImageStore(): Promise<ImageStore> {
+export async function openImageStore(databaseName = saveDatabaseName): Promise<ImageStore> {
   if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
   let connection: IDBDatabase | undefined;
   /**
@@ -129,7 +130,7 @@ export async function openImageStore(): Promise<ImageStore> {
    */
   const connect = async (): Promise<IDBDatabase> => {
     if (connection) return connection;
-    const idb = await openConnection();
+    const idb = await openConnection(databaseName);
     idb.onclose = () => {
       if (connection === idb) connection = undefined;
     };

@@ -24,23 +24,34 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
-let opened: Promise<IDBDatabase> | undefined;
+const opened = new Map<string, Promise<IDBDatabase>>();
 
-function database(): Promise<IDBDatabase> {
-  opened ??= (async () => {
-    const opening = indexedDB.open(snapshotDatabaseName, 1);
-    opening.onupgradeneeded = () => {
-      opening.result.createObjectStore(infoStore);
-      opening.result.createObjectStore(fileStore);
+function openDatabase(name: string): Promise<IDBDatabase> {
+  let opening = opened.get(name);
+  if (opening) return opening;
+  opening = (async () => {
+    const opener = indexedDB.open(name, 1);
+    opener.onupgradeneeded = () => {
+      opener.result.createObjectStore(infoStore);
+      opener.result.createObjectStore(fileStore);
     };
-    return request(opening);
+    const idb = await request(opener);
+    // A deleted career's snapshots go with their database: the connection lets go at once.
+    idb.onversionchange = () => {
+      idb.close();
+      opened.delete(name);
+    };
+    return idb;
   })();
+  opened.set(name, opening);
   // A failed open is tried again by the next snapshot.
-  opened.catch(() => (opened = undefined));
-  return opened;
+  opening.catch(() => opened.delete(name));
+  return opening;
 }
 
-export function databaseSnapshots(): SnapshotStore {
+/** The snapshots in the database `name`: the first career's, or another career's own. */
+export function databaseSnapshots(name = snapshotDatabaseName): SnapshotStore {
+  const database = () => openDatabase(name);
   return {
     async list() {
       const idb = await database();

@@ -16,9 +16,19 @@ interface StoredInfo extends SnapshotInfo {
   bytes: number;
 }
 
-async function folder(): Promise<FileSystemDirectoryHandle> {
+async function openFolder(name: string): Promise<FileSystemDirectoryHandle> {
   const root = await navigator.storage.getDirectory();
-  return root.getDirectoryHandle(snapshotFolder, { create: true });
+  return root.getDirectoryHandle(name, { create: true });
+}
+
+/** Removes a deleted career's snapshot folder with everything in it. */
+export async function removeSnapshotFolder(name: string): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  try {
+    await root.removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+  }
 }
 
 /** A worker's sync access handle (its type is in the worker's library alone). */
@@ -88,7 +98,9 @@ function withoutLength({ bytes: _, ...info }: StoredInfo): SnapshotInfo {
   return info;
 }
 
-export function fileSnapshots(): SnapshotStore {
+/** The snapshots in the folder `name`: the first career's, or another career's own. */
+export function fileSnapshots(name = snapshotFolder): SnapshotStore {
+  const folder = () => openFolder(name);
   return {
     async list() {
       const dir = await folder();

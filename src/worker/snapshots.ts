@@ -11,9 +11,11 @@ import {
   type SnapshotReason,
   type SnapshotStore,
 } from './snapshotStore';
+import { careerSnapshotsName } from './careerNames';
+import { deleteIndexedDatabase } from './idbDeletion';
 import { databaseSnapshots } from './snapshotDatabase';
-import { fileSnapshots } from './snapshotFiles';
-import { openedStorage, saveImage, type StorageMode } from './storage';
+import { fileSnapshots, removeSnapshotFolder } from './snapshotFiles';
+import { openedCareer, openedStorage, saveImage, type StorageMode } from './storage';
 import { storageFullError } from './storageErrors';
 
 export const keptSnapshots = 3;
@@ -102,6 +104,19 @@ export class SnapshotKeeper {
     this.importing = true;
   }
 
+  /**
+   * Runs `change`, which opens another career, once the open career's snapshot writes are
+   * over; what this keeper knew of the first career is forgotten, and the other's store is
+   * read afresh when first needed.
+   */
+  async changeCareer(change: () => Promise<void>): Promise<void> {
+    await this.writes;
+    await change();
+    this.known = undefined;
+    this.last = undefined;
+    this.importing = false;
+  }
+
   /** The snapshots kept, newest first. */
   async list(): Promise<SnapshotInfo[]> {
     await this.writes;
@@ -185,20 +200,30 @@ export class SnapshotKeeper {
   }
 }
 
-function storeOf(mode: StorageMode): SnapshotStore {
-  if (mode === 'opfs') return fileSnapshots();
-  if (mode === 'indexeddb') return databaseSnapshots();
+function storeOf(mode: StorageMode, id: number): SnapshotStore {
+  if (mode === 'opfs') return fileSnapshots(careerSnapshotsName(id));
+  if (mode === 'indexeddb') return databaseSnapshots(careerSnapshotsName(id));
   return memorySnapshots();
 }
 
+/** Each career's store, made when first used. */
+const careerStores = new Map<number, SnapshotStore>();
+
 /**
- * The store of the mode the save opened in, chosen when first used: that is after the save is
- * open. A save that no storage opened (the tools' and tests' own) is in memory, and so are its
- * snapshots.
+ * The open career's store in the mode the save opened in, chosen when first used: that is after
+ * the save is open. A save that no storage opened (the tools' and tests' own) is in memory, and
+ * so are its snapshots.
  */
 function storeOfSave(): SnapshotStore {
-  let store: SnapshotStore | undefined;
-  const chosen = () => (store ??= storeOf(openedStorage()?.mode ?? 'memory'));
+  const chosen = () => {
+    const id = openedCareer();
+    let store = careerStores.get(id);
+    if (!store) {
+      store = storeOf(openedStorage()?.mode ?? 'memory', id);
+      careerStores.set(id, store);
+    }
+    return store;
+  };
   return {
     list: () => chosen().list(),
     add: (info, bytes) => chosen().add(info, bytes),
@@ -209,3 +234,11 @@ function storeOfSave(): SnapshotStore {
 
 /** The worker's one keeper, over the save it opened. */
 export const snapshots = new SnapshotKeeper(storeOfSave());
+
+/** Removes the snapshots of career `id`, which is not the open one. */
+export async function removeCareerSnapshots(id: number): Promise<void> {
+  careerStores.delete(id);
+  const mode = openedStorage()?.mode;
+  if (mode === 'opfs') await removeSnapshotFolder(careerSnapshotsName(id));
+  else if (mode === 'indexeddb') await deleteIndexedDatabase(careerSnapshotsName(id));
+}

@@ -15,6 +15,7 @@ import { indexedDbFigures } from './indexedDbFigures';
 import { listFigures } from './listFigures';
 import { uiFigures } from './ui';
 import { careerCardFigures } from './careerCard';
+import { careerSwitchFigures } from './careerSwitch';
 
 async function main(): Promise<void> {
   const started = performance.now();
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
     'The career card on Home at 40, production build, headless Chromium',
     await careerCardFigures(7),
   );
+  printFigures('Switching careers in the app (headless Chromium)', await careerSwitchFigures(6));
   console.log(`\nMeasured in ${((performance.now() - started) / 1000).toFixed(0)} s.`);
 }
 

@@ -25,6 +25,7 @@ const entries: readonly Entry[] = [
   { title: 'Achievements', icon: 'menu_achievements', route: 'Achievements' },
   { title: 'Contact Us', icon: 'menu_contactus', route: 'Contact Us' },
   { title: 'Other Games', icon: 'menu_othergames', route: 'Other Games' },
+  { title: 'Careers', icon: 'menu_legends', route: 'Careers' },
   { title: 'Settings', icon: 'menu_settings', route: 'Settings' },
 ];
 

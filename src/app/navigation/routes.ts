@@ -18,6 +18,7 @@ export interface RouteParams {
   'Contact Us': Record<string, never>;
   'Other Games': Record<string, never>;
   Settings: Record<string, never>;
+  Careers: Record<string, never>;
   /** `list` names the ranking the screen loads; "rookie" is the rookie race. */
   MvpRace: { list: 'rookie'; title?: string };
   Live: { id: number };

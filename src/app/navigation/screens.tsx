@@ -3,6 +3,7 @@ import { ContactUs } from '../contact/ContactUs';
 import { OtherGamesAndroid } from '../contact/OtherGamesAndroid';
 import { Root } from '../frame/Root';
 import { Ayarlar } from '../settings/Settings';
+import { Careers } from '../careers/Careers';
 import { Live } from '../../screens/live/Live';
 import { Ekipman } from '../../screens/development/Ekipman';
 import { Skills } from '../../screens/development/Skills';
@@ -37,6 +38,7 @@ export const screens: Record<RouteName, ComponentType> = {
   'Contact Us': ContactUs,
   'Other Games': OtherGamesAndroid,
   Settings: Ayarlar,
+  Careers,
   MvpRace,
   Live,
   'Playoff View': PlayoffView,

@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react';
-import { forgetCareerFlags, keyValue } from '../../platform/keyValue';
+import { keyValue } from '../../platform/keyValue';
 import { mayBeEvicted } from '../../platform/persistentStorage';
 import { MyAppButton, MyAppText, MyAppView, cssColor, showAlert } from '../../ui';
 import { useAppContext } from '../AppContext';
 import type { Action } from '../flow/useAction';
 import { api } from '../worker';
 import { storageFullName } from '../../worker/storageMessages';
-import type { CareerCheck } from './backup.data';
+import { careersFullText, mayAddCareer } from '../careers/careerFlows';
+import { addImportedCareer, replaceCurrentCareer } from '../careers/importFlows';
 import { pickFile } from './deliverFile';
 import { EarlierVersions } from './EarlierVersions';
 import { exportCareerFile } from './exportCareer';
+import { refusals } from './refusals';
 import styles from './Settings.module.css';
-
-export const refusals: Record<Exclude<CareerCheck, 'career'>, string> = {
-  notCareer: 'This file is not a Quorvel career.',
-  newer: 'This career was saved by a newer version of Quorvel.',
-};
 
 export const evictionWarning =
   'Your browser may delete this career if the game is not opened for a while. Install Quorvel or export your career.';
@@ -66,31 +63,31 @@ export function BackupPanel({ action, color: teamColor }: { action: Action; colo
       }
     });
 
-  const replaceWith = async (bytes: Uint8Array) => {
-    const result = await api.backup.importCareer(bytes);
-    if (result !== 'career') return void showAlert('!', refusals[result]);
-    // As after a reset: another career, never exported from here; the rating offer stays.
-    keyValue.set('gameCreated', '1');
-    forgetCareerFlags();
-    restart();
+  const failure = 'The career could not be imported.';
+
+  const addAsNew = (bytes: Uint8Array) => {
+    if (!mayAddCareer()) return void showAlert('!', careersFullText);
+    void guarded(action, failure, () => addImportedCareer(bytes, restart));
   };
 
   const importCareer = async () => {
     const bytes = await pickFile();
     if (!bytes) return;
-    await guarded(action, 'The career could not be imported.', async () => {
+    await guarded(action, failure, async () => {
       const result = await api.backup.checkCareer(bytes);
       if (result !== 'career') return void showAlert('!', refusals[result]);
+      // Beside replacing the career, the file may come in as a career of its own.
       void showAlert(
         'Warning',
         'Your current career will be replaced by the one in this file. Are you sure?',
         [
           { text: 'Cancel', style: 'cancel' },
+          { text: 'Add as New Career', onPress: () => addAsNew(bytes) },
           {
             text: 'Yes!',
             style: 'destructive',
             onPress: () =>
-              void guarded(action, 'The career could not be imported.', () => replaceWith(bytes)),
+              void guarded(action, failure, () => replaceCurrentCareer(bytes, restart)),
           },
         ],
       );

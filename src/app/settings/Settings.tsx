@@ -16,7 +16,7 @@ import { pageFrame } from '../contact/pageFrame';
 import { LoadPending } from '../flow/LoadPending';
 import { useAction } from '../flow/useAction';
 import { useScreenData } from '../flow/useScreenData';
-import { useHeader } from '../navigation';
+import { useHeader, useNav } from '../navigation';
 import { api } from '../worker';
 import { BackupPanel } from './BackupPanel';
 import type { SettingsData } from './settings.data';
@@ -36,6 +36,7 @@ export function Ayarlar() {
 
 function SettingsForm({ data }: { data: SettingsData }) {
   const { reset } = useAppContext();
+  const nav = useNav();
   const action = useAction();
   const [name, setName] = useState(data.name);
   const [countryKey, setCountryKey] = useState(data.ulke);
@@ -73,6 +74,12 @@ function SettingsForm({ data }: { data: SettingsData }) {
         </MyAppButton>
       </MyAppView>
       <MyAppView className={styles.panel}>
+        <MyAppButton
+          onPress={() => nav.open('Careers')}
+          style={{ background: cssColor(data.color) }}
+        >
+          Careers
+        </MyAppButton>
         <MyAppButton onPress={resetGame} style={{ background: colors.red }}>
           Erase all and start a new career
         </MyAppButton>

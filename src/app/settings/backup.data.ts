@@ -48,7 +48,7 @@ export async function checkCareer(bytes: Uint8Array): Promise<CareerCheck> {
 }
 
 /** The file checked; a refusal's reason goes to the log, the player sees one message for all. */
-async function checkedFile(bytes: Uint8Array): Promise<CareerFileCheck> {
+export async function checkedFile(bytes: Uint8Array): Promise<CareerFileCheck> {
   const checked = checkCareerFile(await engine(), bytes);
   if (checked.status === 'notCareer') console.log('Career file refused:', checked.reason);
   return checked;

@@ -20,12 +20,16 @@ import styles from './StartGame.module.css';
 export interface StartGameProps {
   /** The player is written: the app root loads again and moves on to the first offers. */
   onGameStart(): void;
+  /** "Import Career": a career from a file instead of a new player. */
+  onImportCareer(): Promise<void>;
+  /** Where the device keeps other careers: back to the last one, without this new one. */
+  onBack?: () => Promise<void>;
 }
 
 const loadCountries = () => api.startGame.load();
 
 /** The first screen of a career: the user names his player and picks his country. */
-export function StartGame({ onGameStart }: StartGameProps) {
+export function StartGame({ onGameStart, onImportCareer, onBack }: StartGameProps) {
   const countries = useScreenData(loadCountries);
   const action = useAction();
   const [firstName, setFirstName] = useState('');
@@ -81,6 +85,15 @@ export function StartGame({ onGameStart }: StartGameProps) {
               onSelectName={setCountryName}
             />
             <MyAppButton onPress={handleGameStart}>START GAME</MyAppButton>
+          </MyAppView>
+          <MyAppView className={styles.panel}>
+            <MyAppText style={{ fontSize: 12, lineHeight: 16 }}>
+              Bringing a career from another device?
+            </MyAppText>
+            <MyAppButton onPress={() => void onImportCareer()}>Import Career</MyAppButton>
+            {onBack ? (
+              <MyAppButton onPress={() => action.run(onBack)}>Back to My Last Career</MyAppButton>
+            ) : null}
           </MyAppView>
           {countries.failed ? (
             <FailureNotice
