@@ -153,3 +153,15 @@ test('"Share Career Card" gives a 1080x1350 PNG that is not blank', async () => 
   assert.ok(bytes.length > 20_000, `the card is only ${bytes.length} bytes`);
   assert.deepEqual(unexpected(errors), []);
 });
+
+test('"Start a New Career" opens a new career beside the finished one, which stays', async () => {
+  await summary().getByRole('button', { name: 'Start a New Career' }).click();
+  await page.getByText('Character First Name:').waitFor({ timeout: 30_000 });
+  const careers = await page.evaluate(() => localStorage.getItem('careers'));
+  assert.ok(careers, 'the device lists its careers');
+  assert.equal((JSON.parse(careers) as { careers: unknown[] }).careers.length, 2);
+  await page.getByRole('button', { name: 'Back to My Last Career', exact: true }).click();
+  await top(page).getByText('End of Career', { exact: true }).waitFor({ timeout: 30_000 });
+  await summary().waitFor();
+  assert.deepEqual(unexpected(errors), []);
+});

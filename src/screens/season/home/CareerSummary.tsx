@@ -3,6 +3,7 @@ import { ActionFailure } from '../../../app/flow/FailureNotice';
 import { deliverFile } from '../../../app/flow/deliverFile';
 import { LoadPending } from '../../../app/flow/LoadPending';
 import { useAction } from '../../../app/flow/useAction';
+import { useStartNewCareer } from '../../../app/flow/useStartNewCareer';
 import { useScreenData } from '../../../app/flow/useScreenData';
 import { api } from '../../../app/worker';
 import { MyAppButton, MyAppText, MyAppView, cssColor } from '../../../ui';
@@ -23,6 +24,8 @@ export function CareerSummary() {
   const titleId = useId();
   const screen = useScreenData(loadSummary);
   const action = useAction();
+  const newCareerAction = useAction();
+  const startNewCareer = useStartNewCareer();
   const summary = screen.data;
   if (!summary) return <LoadPending screen={screen} message="The summary could not be loaded." />;
 
@@ -66,6 +69,13 @@ export function CareerSummary() {
       <ActionFailure action={action} message="The card could not be shared." />
       <MyAppButton onPress={share} style={{ background: cssColor(summary.club.color1) }}>
         Share Career Card
+      </MyAppButton>
+      <ActionFailure action={newCareerAction} message="The new career could not be made." />
+      <MyAppButton
+        onPress={() => newCareerAction.run(startNewCareer)}
+        style={{ background: cssColor(summary.club.color1) }}
+      >
+        Start a New Career
       </MyAppButton>
     </MyAppView>
   );
