@@ -161,11 +161,50 @@ describe('basic widgets', () => {
     const plain = html(<MyAppButton>Go</MyAppButton>);
     const red = html(<MyAppButton style={{ background: colors.red }}>Go</MyAppButton>);
     expect(red.replace(` style="background:${colors.red}"`, '')).toBe(plain);
-    expect(styleOf(<MyAppText style={{ lineHeight: 30 }}>x</MyAppText>)).toBe('line-height:30px');
+    expect(styleOf(<MyAppText style={{ lineHeight: 30 }}>x</MyAppText>)).toBe(
+      'line-height:1.875rem',
+    );
   });
 
   it('shows the spinner alone when the busy text is empty', () => {
     expect(html(<LoadingView text="" />)).toBe(html(<LoadingView />));
     expect(html(<LoadingView text="Saving" />)).toContain('Saving');
+  });
+});
+
+describe('sizes given in px at the default text size', () => {
+  it.each([
+    [
+      'a text size and its line',
+      { fontSize: 14, lineHeight: 30 },
+      'font-size:0.875rem;line-height:1.875rem',
+    ],
+    [
+      'the room around and between',
+      { padding: 10, marginTop: 5, gap: 6 },
+      'padding:0.625rem;margin-top:0.3125rem;gap:0.375rem',
+    ],
+    [
+      'a width, a height and a radius',
+      { width: 120, minHeight: 40, borderRadius: 10 },
+      'width:7.5rem;min-height:2.5rem;border-radius:0.625rem',
+    ],
+    [
+      'a border, which stays a hairline',
+      { borderWidth: 1, padding: 0 },
+      'border-width:1px;padding:0rem',
+    ],
+    [
+      'numbers that are no lengths',
+      { opacity: 0.5, flexGrow: 2, fontWeight: 900 },
+      'opacity:0.5;flex-grow:2;font-weight:900',
+    ],
+    [
+      'lengths already given with a unit',
+      { fontSize: '12px', padding: '1rem 2px' },
+      'font-size:12px;padding:1rem 2px',
+    ],
+  ])('follow the text size: %s', (_, style, css) => {
+    expect(styleOf(<MyAppText style={style}>x</MyAppText>)).toBe(css);
   });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cx, layStyle } from '../style';
+import { cx, layStyle, rem } from '../style';
 import { usePressGuard } from '../widgets/usePressGuard';
 import styles from './Table.module.css';
 import { tableRowColor } from './table';
@@ -40,7 +40,7 @@ export function TableRow({
   const press = usePressGuard(onPress);
   const rowStyle: CSSProperties = {
     background: tableRowColor(index, own),
-    ...(fontSize === undefined ? undefined : { ['--text-size' as string]: `${fontSize}px` }),
+    ...(fontSize === undefined ? undefined : { ['--text-size' as string]: rem(fontSize) }),
     ...layStyle(style),
   };
   return (

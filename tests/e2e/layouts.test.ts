@@ -1,0 +1,133 @@
+/**
+ * The screens of a first career in the layouts that squeeze them: 200 % zoom, a 24 px browser
+ * font size, the smallest phone and a phone turned sideways. On each, every text keeps at least
+ * its first 8 characters in view, every control is a 44×44 target and the page never scrolls
+ * sideways.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { consoleErrors, launchProfile, phone, type Device } from '../../tools/browser/chromium';
+import { layoutFaults } from '../../tools/browser/layoutFaults';
+import {
+  acceptFirstOffer,
+  openMenuEntry,
+  openNewPlayerScreen,
+  overallPanel,
+  settled,
+  shots,
+  startGame,
+  top,
+  unexpected,
+} from '../../tools/browser/steps';
+
+interface Layout {
+  name: string;
+  device: Device;
+  /** The profile's own settings, as the player set them in the browser. */
+  preferences?: object;
+}
+
+const layouts: Layout[] = [
+  // 200 % zoom of a 390 px phone: half the CSS pixels, each drawn twice as large.
+  {
+    name: 'zoom-200',
+    device: { ...phone, viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
+  },
+  // The browser's own font size setting, which the root follows.
+  {
+    name: 'root-24px',
+    device: phone,
+    preferences: { webkit: { webprefs: { default_font_size: 24 } } },
+  },
+  { name: '320x568', device: { ...phone, viewport: { width: 320, height: 568 } } },
+  { name: '844x390', device: { ...phone, viewport: { width: 844, height: 390 } } },
+];
+
+/** Measures the screen shown and keeps its picture; gives its faults, each named by the screen. */
+async function measure(page: Page, layout: string, screen: string): Promise<string[]> {
+  await settled(page);
+  await page.screenshot({ path: join(shots, `layout-${layout}-${screen}.png`), fullPage: true });
+  const faults = await layoutFaults(page);
+  return [
+    ...faults.cutTexts.map((fault) => `${screen}: text ${fault}`),
+    ...faults.smallControls.map((fault) => `${screen}: control ${fault}`),
+    ...(faults.pageScroll > 0
+      ? [`${screen}: the page scrolls ${faults.pageScroll} px sideways`]
+      : []),
+  ];
+}
+
+/** Opens a tab of the frame and waits for its screen. */
+async function openTab(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name, exact: true })
+    .click();
+  await page.waitForFunction((title) => document.title === `${title} – Quorvel`, name);
+}
+
+for (const layout of layouts) {
+  test(`every screen reads in full and taps at ${layout.name}`, async () => {
+    mkdirSync(shots, { recursive: true });
+    const context = await launchProfile([], layout.preferences, layout.device);
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const errors = consoleErrors(page);
+      const faults: string[] = [];
+      if (layout.preferences) {
+        const root = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+        assert.equal(root, '24px', 'the browser setting reaches the page');
+      }
+
+      await openNewPlayerScreen(page);
+      faults.push(...(await measure(page, layout.name, 'new-player')));
+      await page.getByLabel('Character First Name:').fill('Maximilian');
+      await page.getByLabel('Character Last Name:').fill('Oksanen-Lindqvist');
+      await startGame(page);
+      await page
+        .getByRole('button', { name: /^Accept the offer of / })
+        .first()
+        .waitFor();
+      faults.push(...(await measure(page, layout.name, 'offers')));
+      await acceptFirstOffer(page);
+      faults.push(...(await measure(page, layout.name, 'home')));
+
+      await top(page).getByRole('button', { name: overallPanel }).click();
+      await page.waitForFunction(() => document.title === 'Skills – Quorvel');
+      faults.push(...(await measure(page, layout.name, 'skills')));
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await settled(page);
+
+      await top(page)
+        .getByRole('button', { name: / #\d+ \d+-\d+$/ })
+        .first()
+        .click();
+      await settled(page);
+      await top(page).locator('[aria-description="opens player detail"]').first().click();
+      await settled(page);
+      faults.push(...(await measure(page, layout.name, 'player-detail')));
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await settled(page);
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await settled(page);
+
+      await openTab(page, 'Standings');
+      faults.push(...(await measure(page, layout.name, 'standings')));
+      await top(page).getByRole('tab', { name: 'PLAYERS', exact: true }).click();
+      faults.push(...(await measure(page, layout.name, 'standings-players')));
+      await openTab(page, 'Career');
+      faults.push(...(await measure(page, layout.name, 'career')));
+
+      await openMenuEntry(page, 'Settings');
+      faults.push(...(await measure(page, layout.name, 'settings')));
+
+      assert.deepEqual(faults, [], `at ${layout.name}:\n${faults.join('\n')}`);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
