@@ -50,6 +50,12 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
         return block ?? element;
       };
 
+      const controlSelector = 'button, [role="button"], a, input, [role="tab"]';
+      const contentWidth = (element: Element) => {
+        const box = getComputedStyle(element);
+        return element.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+      };
+
       const cutTexts: string[] = [];
       const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
       const seen = new Set<Element>();
@@ -58,8 +64,17 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
         const parent = node.parentElement;
         if (!text || !parent || !shown(parent)) continue;
         const block = blockOf(parent);
-        const box = getComputedStyle(block);
-        const room = block.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+        // The text's own box, and no more than the control it labels or a box that clips it
+        // leaves: a label that spills out of its button is cut as well. A box that scrolls lets
+        // the player bring the rest into view.
+        let room = contentWidth(block);
+        for (let outer = block.parentElement; outer && outer !== scope.parentElement;) {
+          const { overflowX } = getComputedStyle(outer);
+          if (overflowX === 'auto' || overflowX === 'scroll') break;
+          if (overflowX !== 'visible' || outer.matches(controlSelector))
+            room = Math.min(room, contentWidth(outer));
+          outer = outer.parentElement;
+        }
         const style = getComputedStyle(parent);
         // Every word keeps its first characters in view: a name may end in "…", but not before.
         const words = text.split(/\s+/);
@@ -68,7 +83,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
         );
         // A line cut short shows its first characters, spaces and all.
         if (block.scrollWidth > block.clientWidth + 1)
-          widest = Math.max(widest, widthOf(text.slice(0, keptCharacters), style));
+          widest = Math.max(widest, widthOf(`${text.slice(0, keptCharacters)}…`, style));
         if (widest > room + 0.5 && !seen.has(parent)) {
           seen.add(parent);
           cutTexts.push(`"${text}" has ${room.toFixed(1)} px for ${widest.toFixed(1)} px`);
@@ -91,7 +106,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
         return { width, height };
       };
       const smallControls: string[] = [];
-      const controls = scope.querySelectorAll('button, [role="button"], a, input, [role="tab"]');
+      const controls = scope.querySelectorAll(controlSelector);
       for (const control of controls) {
         if (!shown(control)) continue;
         const { width, height } = hitSize(control);

@@ -34,13 +34,17 @@ async function photograph(dist: string, label: string): Promise<Record<string, s
       await page.screenshot({ path: paths[screen], animations: 'disabled' });
     };
     await newCareer(page, 'Kai', 'Lind');
-    // The next game's two clubs are drawn at random with each new career: their row is hidden,
-    // its place kept, so that only the look is compared.
+    // The next game's two clubs are drawn at random with each new career: their row is hidden
+    // at one fixed height (a long name takes a second line), so that only the look is compared.
     await page
       .getByText('VS', { exact: true })
       .locator('..')
       .locator('..')
-      .evaluate((row) => ((row as HTMLElement).style.visibility = 'hidden'));
+      .evaluate((row: HTMLElement) => {
+        row.style.visibility = 'hidden';
+        row.style.height = '150px';
+        row.style.overflow = 'hidden';
+      });
     await shoot('home');
     for (const tab of ['Standings', 'Career']) {
       await page
