@@ -28,6 +28,11 @@ interface Layout {
   device: Device;
   /** The profile's own settings, as the player set them in the browser. */
   preferences?: object;
+  /**
+   * A notch's side insets, in px, and the left padding the top bar then takes: its own 12 px,
+   * plus the inset only where the column reaches the screen's edge.
+   */
+  insets?: { side: number; topBarPadding: string };
 }
 
 const layouts: Layout[] = [
@@ -42,8 +47,17 @@ const layouts: Layout[] = [
     device: phone,
     preferences: { webkit: { webprefs: { default_font_size: 24 } } },
   },
-  { name: '320x568', device: { ...phone, viewport: { width: 320, height: 568 } } },
-  { name: '844x390', device: { ...phone, viewport: { width: 844, height: 390 } } },
+  {
+    name: '320x568',
+    device: { ...phone, viewport: { width: 320, height: 568 } },
+    insets: { side: 20, topBarPadding: '32px' },
+  },
+  // A phone turned sideways: the 430 px column in the middle stands clear of the notch.
+  {
+    name: '844x390',
+    device: { ...phone, viewport: { width: 844, height: 390 } },
+    insets: { side: 47, topBarPadding: '12px' },
+  },
 ];
 
 /** Measures the screen shown and keeps its picture; gives its faults, each named by the screen. */
@@ -82,6 +96,14 @@ for (const layout of layouts) {
         assert.equal(root, '24px', 'the browser setting reaches the page');
       }
 
+      if (layout.insets) {
+        const cdp = await context.newCDPSession(page);
+        const { side } = layout.insets;
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+          insets: { top: 0, bottom: 0, left: side, right: side },
+        });
+      }
+
       await openNewPlayerScreen(page);
       faults.push(...(await measure(page, layout.name, 'new-player')));
       await page.getByLabel('Character First Name:').fill('Maximilian');
@@ -94,6 +116,19 @@ for (const layout of layouts) {
       faults.push(...(await measure(page, layout.name, 'offers')));
       await acceptFirstOffer(page);
       faults.push(...(await measure(page, layout.name, 'home')));
+      if (layout.insets) {
+        const { inset, padding } = await page.evaluate(() => {
+          const probe = document.createElement('div');
+          probe.style.paddingLeft = 'env(safe-area-inset-left)';
+          document.body.append(probe);
+          const inset = getComputedStyle(probe).paddingLeft;
+          probe.remove();
+          const padding = getComputedStyle(document.querySelector('header')!).paddingLeft;
+          return { inset, padding };
+        });
+        assert.equal(inset, `${layout.insets.side}px`, 'the browser reports the insets');
+        assert.equal(padding, layout.insets.topBarPadding, 'the top bar keeps clear of the notch');
+      }
 
       await top(page).getByRole('button', { name: overallPanel }).click();
       await page.waitForFunction(() => document.title === 'Skills – Quorvel');
