@@ -141,6 +141,7 @@ for (const layout of layouts) {
         .first()
         .click();
       await settled(page);
+      faults.push(...(await measure(page, layout.name, 'team-detail')));
       await top(page).locator('[aria-description="opens player detail"]').first().click();
       await settled(page);
       faults.push(...(await measure(page, layout.name, 'player-detail')));
@@ -155,6 +156,13 @@ for (const layout of layouts) {
       faults.push(...(await measure(page, layout.name, 'standings-players')));
       await openTab(page, 'Career');
       faults.push(...(await measure(page, layout.name, 'career')));
+      await openTab(page, 'Fast Sim');
+      faults.push(...(await measure(page, layout.name, 'fast-sim')));
+
+      await openMenuEntry(page, 'All Players');
+      faults.push(...(await measure(page, layout.name, 'all-players')));
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await settled(page);
 
       await openMenuEntry(page, 'Settings');
       faults.push(...(await measure(page, layout.name, 'settings')));
