@@ -13,6 +13,8 @@ import { consoleErrors, launchProfile, phone, type Device } from '../../tools/br
 import { layoutFaults } from '../../tools/browser/layoutFaults';
 import {
   acceptFirstOffer,
+  menu,
+  openMenu,
   openMenuEntry,
   openNewPlayerScreen,
   overallPanel,
@@ -106,6 +108,12 @@ for (const layout of layouts) {
 
       await openNewPlayerScreen(page);
       faults.push(...(await measure(page, layout.name, 'new-player')));
+      await page.getByRole('button', { name: /^Character Country:/ }).click();
+      const picker = page.getByRole('dialog', { name: 'Select Country' });
+      await picker.getByRole('button', { name: 'Canada', exact: true }).waitFor();
+      faults.push(...(await measure(page, layout.name, 'country-picker')));
+      await picker.getByRole('button', { name: 'Close', exact: true }).click();
+      await picker.waitFor({ state: 'hidden' });
       await page.getByLabel('Character First Name:').fill('Maximilian');
       await page.getByLabel('Character Last Name:').fill('Oksanen-Lindqvist');
       await startGame(page);
@@ -164,7 +172,10 @@ for (const layout of layouts) {
       await top(page).getByRole('button', { name: 'Back' }).click();
       await settled(page);
 
-      await openMenuEntry(page, 'Settings');
+      await openMenu(page);
+      faults.push(...(await measure(page, layout.name, 'menu')));
+      await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.waitForFunction(() => document.title === 'Settings – Quorvel');
       faults.push(...(await measure(page, layout.name, 'settings')));
 
       assert.deepEqual(faults, [], `at ${layout.name}:\n${faults.join('\n')}`);
