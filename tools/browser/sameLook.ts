@@ -1,7 +1,8 @@
 /**
  * Compares two builds pixel for pixel on a 390×844 phone: the same new career in each, then
- * Home, Standings, Career and Settings photographed and counted for differing pixels. A change
- * meant to leave the default look alone shows 0 on every screen.
+ * Home, Skills, Standings, Career, Fast Sim, the side menu and Settings photographed and
+ * counted for differing pixels. A change meant to leave the default look alone shows 0 on every
+ * screen.
  * Usage: node --import tsx tools/browser/sameLook.ts <dist before> <dist after>
  */
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -10,9 +11,9 @@ import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { allowNamedHelpers, launchBrowser, phone } from './chromium';
 import { freePort } from './freePort';
-import { newCareer, openMenuEntry, settled, shots } from './steps';
+import { menu, newCareer, openMenu, overallPanel, settled, shots } from './steps';
 
-const screens = ['home', 'standings', 'career', 'settings'] as const;
+const screens = ['home', 'skills', 'standings', 'career', 'fast-sim', 'menu', 'settings'] as const;
 
 async function photograph(dist: string, label: string): Promise<Record<string, string>> {
   const port = await freePort();
@@ -46,15 +47,23 @@ async function photograph(dist: string, label: string): Promise<Record<string, s
         row.style.overflow = 'hidden';
       });
     await shoot('home');
-    for (const tab of ['Standings', 'Career']) {
+    await page.getByRole('button', { name: overallPanel }).click();
+    await page.waitForFunction(() => document.title === 'Skills – Quorvel');
+    await shoot('skills');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction(() => document.title === 'Home – Quorvel');
+    for (const tab of ['Standings', 'Career', 'Fast Sim']) {
       await page
         .getByRole('navigation', { name: 'Main' })
         .getByRole('button', { name: tab })
         .click();
       await page.waitForFunction((title) => document.title === `${title} – Quorvel`, tab);
-      await shoot(tab.toLowerCase());
+      await shoot(tab.toLowerCase().replace(' ', '-'));
     }
-    await openMenuEntry(page, 'Settings');
+    await openMenu(page);
+    await shoot('menu');
+    await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.waitForFunction(() => document.title === 'Settings – Quorvel');
     await shoot('settings');
   } finally {
     await browser.close();
