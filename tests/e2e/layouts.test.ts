@@ -13,6 +13,7 @@ import { consoleErrors, launchProfile, phone, type Device } from '../../tools/br
 import { layoutFaults } from '../../tools/browser/layoutFaults';
 import {
   acceptFirstOffer,
+  busyGone,
   menu,
   openMenu,
   openMenuEntry,
@@ -177,6 +178,25 @@ for (const layout of layouts) {
       await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
       await page.waitForFunction(() => document.title === 'Settings – Quorvel');
       faults.push(...(await measure(page, layout.name, 'settings')));
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await settled(page);
+
+      // The day's game, before and after it is played.
+      await openTab(page, 'Home');
+      const go = top(page).getByRole('button', { name: 'Go To Match', exact: true });
+      const next = top(page).getByRole('button', { name: 'Continue', exact: true });
+      for (;;) {
+        await go.or(next).first().waitFor({ timeout: 30_000 });
+        if (await go.isVisible()) break;
+        await next.click();
+        await busyGone(page);
+      }
+      await go.click();
+      await top(page).getByRole('button', { name: 'Skip to End' }).waitFor({ timeout: 20_000 });
+      faults.push(...(await measure(page, layout.name, 'live')));
+      await top(page).getByRole('button', { name: 'Skip to End' }).click();
+      await top(page).getByRole('button', { name: 'Continue' }).waitFor({ timeout: 20_000 });
+      faults.push(...(await measure(page, layout.name, 'live-end')));
 
       assert.deepEqual(faults, [], `at ${layout.name}:\n${faults.join('\n')}`);
       assert.deepEqual(unexpected(errors), []);
