@@ -25,6 +25,11 @@ function html(element: ReactElement): string {
  * lays it out in px (the root font is 16 px), every other value as written. The spelling of the
  * style (its order, px or rem) is the widget's own business; the size and colour drawn are not.
  */
+/** The inline style a widget writes, as the page receives it. */
+function styleOf(element: ReactElement): string {
+  return /style="([^"]*)"/.exec(html(element))?.[1] ?? '';
+}
+
 function looks(element: ReactElement): Record<string, string | number>[] {
   return [...html(element).matchAll(/style="([^"]*)"/g)].map(([, style]) =>
     Object.fromEntries(
@@ -202,5 +207,42 @@ describe('basic widgets', () => {
   it('shows the spinner alone when the busy text is empty', () => {
     expect(html(<LoadingView text="" />)).toBe(html(<LoadingView />));
     expect(html(<LoadingView text="Saving" />)).toContain('Saving');
+  });
+});
+
+describe('sizes given in px at the default text size', () => {
+  it.each([
+    [
+      'a text size and its line',
+      { fontSize: 14, lineHeight: 30 },
+      'font-size:0.875rem;line-height:1.875rem',
+    ],
+    [
+      'the room around and between',
+      { padding: 10, marginTop: 5, gap: 6 },
+      'padding:0.625rem;margin-top:0.3125rem;gap:0.375rem',
+    ],
+    [
+      'a width, a height and a radius',
+      { width: 120, minHeight: 40, borderRadius: 10 },
+      'width:7.5rem;min-height:2.5rem;border-radius:0.625rem',
+    ],
+    [
+      'a border, which stays a hairline',
+      { borderWidth: 1, padding: 0 },
+      'border-width:1px;padding:0rem',
+    ],
+    [
+      'numbers that are no lengths',
+      { opacity: 0.5, flexGrow: 2, fontWeight: 900 },
+      'opacity:0.5;flex-grow:2;font-weight:900',
+    ],
+    [
+      'lengths already given with a unit',
+      { fontSize: '12px', padding: '1rem 2px' },
+      'font-size:12px;padding:1rem 2px',
+    ],
+  ])('follow the text size: %s', (_, style, css) => {
+    expect(styleOf(<MyAppText style={style}>x</MyAppText>)).toBe(css);
   });
 });

@@ -35,6 +35,14 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
   });
 }
 
+/** The screen a profile's pages are shown on. */
+export interface Device {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  isMobile: boolean;
+  hasTouch: boolean;
+}
+
 /**
  * A browser profile of its own, kept on disk, so that a test can reload, open a second tab or
  * start again offline against the same save. `preferences` start the profile's settings file,
@@ -43,6 +51,7 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
 export async function launchProfile(
   extraArgs: readonly string[] = [],
   preferences?: object,
+  device: Device = phone,
 ): Promise<BrowserContext> {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-profile-'));
   if (preferences) {
@@ -53,7 +62,7 @@ export async function launchProfile(
     executablePath: chromiumPath(),
     args: [...quietFlags, ...extraArgs],
     headless: true,
-    ...phone,
+    ...device,
   });
   // A profile holds a save and caches: a run leaves none of them behind. Chromium may still be
   // writing into it as the close event fires, so it goes once the close has finished.
@@ -71,12 +80,12 @@ export const siteDataBlocked = { profile: { default_content_setting_values: { co
 /** Chromium without the Origin Private File System, as browsers without sync access handles are. */
 export const withoutOpfs = ['--disable-blink-features=FileSystemAccessOriginPrivate'];
 
-export const phone = {
+export const phone: Device = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
-} as const;
+};
 
 export const baseUrl = (): string => {
   const url = process.env.QUORVEL_URL;
@@ -84,6 +93,13 @@ export const baseUrl = (): string => {
     throw new Error('QUORVEL_URL is not set: run the end-to-end tests through tests/e2e/run.ts');
   return url;
 };
+
+/**
+ * Lets a function with helpers of its own run in the page: tsx names each helper with a call to
+ * `__name`, which the page does not have.
+ */
+export const allowNamedHelpers = (page: Page): Promise<unknown> =>
+  page.evaluate('globalThis.__name ??= (fn) => fn');
 
 /** Collects the page's console errors, so a test can assert the game logged no failure. */
 export function consoleErrors(page: Page): string[] {

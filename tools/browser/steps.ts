@@ -219,12 +219,17 @@ export async function newCareer(page: Page, firstName: string, lastName: string)
   return acceptFirstOffer(page);
 }
 
-/** Opens the side menu from the top bar and waits until its panel has slid all the way in. */
+/**
+ * Opens the side menu from the top bar and waits until its panel has slid all the way in, to the
+ * left edge of the column (the window's, unless it is wider than the column).
+ */
 export async function openMenu(page: Page): Promise<void> {
   await topBar(page).getByRole('button', { name: 'Menu' }).click();
   await page.waitForFunction(() => {
-    const panel = document.querySelector('dialog[aria-label="Menu"] nav')?.parentElement;
-    return !!panel && Math.abs(panel.getBoundingClientRect().left) < 0.5;
+    const dialog = document.querySelector('dialog[aria-label="Menu"]');
+    const panel = dialog?.querySelector('nav')?.parentElement;
+    if (!dialog || !panel) return false;
+    return Math.abs(panel.getBoundingClientRect().left - dialog.getBoundingClientRect().left) < 0.5;
   });
 }
 

@@ -58,7 +58,7 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
         <SquareBadge
           size={30}
           background={look.badgeColor}
-          style={{ ['--text-size' as string]: '13px' }}
+          style={{ ['--text-size' as string]: '0.8125rem' }}
         >
           {look.badge}
         </SquareBadge>

@@ -22,6 +22,7 @@ export function OfferRowUI({ offer, overall, onAccept }: OfferRowUIProps) {
       </div>
       <MyAppButton
         onPress={onAccept}
+        className={styles.accept}
         style={{ paddingInline: 16 }}
         aria-label={`Accept the offer of ${team.isim}`}
       >

@@ -60,7 +60,7 @@ export function CountryField({
         labelledBy={`${labelId} ${valueId}`}
       >
         <IconUlke icon={countryKey} width={32} height={32} />
-        <MyAppText id={valueId} numberOfLines={1}>
+        <MyAppText id={valueId} numberOfLines={2}>
           {countryName}
         </MyAppText>
       </Pressable>

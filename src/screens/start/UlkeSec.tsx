@@ -34,7 +34,8 @@ export interface UlkeSecProps {
 const typeAheadMs = 700;
 
 const titleStyle = { fontSize: 18, lineHeight: 21.6, fontWeight: 900 } as const;
-const closeFace = { background: colors.red, padding: '6px 12px' } as const;
+// The title gives way to the close button, never the other way round.
+const closeFace = { background: colors.red, padding: '0.375rem 0.75rem', flexShrink: 0 } as const;
 
 /** The country picker: a sheet over the whole screen with one row per country. */
 export function UlkeSec({ visible, data, title, selectID, selectVal, onClose }: UlkeSecProps) {

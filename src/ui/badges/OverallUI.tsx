@@ -18,13 +18,14 @@ export function OverallUI({ deger = 0, boyut = 40 }: OverallUIProps) {
       className={styles.ring}
       style={{ width: layout.size, height: layout.size, borderColor: overallRingColor(deger) }}
     >
+      {/* The figure is part of the badge's drawing: in px, as the ring is, at any text size. */}
       <MyAppText
         className={styles.value}
         style={{
-          fontSize: layout.fontSize,
-          lineHeight: layout.lineHeight,
+          fontSize: `${layout.fontSize}px`,
+          lineHeight: `${layout.lineHeight}px`,
           fontWeight: 900,
-          paddingTop: layout.lowered,
+          paddingTop: `${layout.lowered}px`,
         }}
       >
         <span className="visually-hidden">Overall </span>

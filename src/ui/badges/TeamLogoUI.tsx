@@ -29,9 +29,14 @@ export function TeamLogoUI({ isim, color1, boyut = 40 }: TeamLogoUIProps) {
       }}
       aria-hidden="true"
     >
+      {/* The letter is part of the shield's drawing: in px, as the shield is, at any text size. */}
       <MyAppText
         className={styles.value}
-        style={{ fontSize: layout.fontSize, lineHeight: layout.lineHeight, fontWeight: 900 }}
+        style={{
+          fontSize: `${layout.fontSize}px`,
+          lineHeight: `${layout.lineHeight}px`,
+          fontWeight: 900,
+        }}
       >
         {teamLetter(isim)}
       </MyAppText>

@@ -1,5 +1,5 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { cx, layStyle } from '../style';
+import { cx, layStyle, rem } from '../style';
 import { MyAppText } from '../widgets/MyAppText';
 import styles from './Table.module.css';
 import { RowPressContext } from './tableRowPress';
@@ -47,7 +47,7 @@ export function TableCell({ width, align, role = 'cell', children, style }: Tabl
       role={role}
       className={cx(styles.cell, width === undefined ? styles.fill : styles.fixed)}
       style={{
-        ...(width === undefined ? undefined : { flex: `0 0 ${width}px`, width }),
+        ...(width === undefined ? undefined : { flex: `0 0 ${rem(width)}`, width: rem(width) }),
         ...alignStyle,
         ...layStyle(style),
       }}

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { textOnTeamColour, useMoreContrast } from '../a11y/moreContrast';
-import { layStyle } from '../style';
+import { layStyle, rem } from '../style';
 import { cssColor } from '../teamColor';
 import styles from './Table.module.css';
 import { TableCell } from './TableCell';
@@ -41,7 +41,7 @@ export function TableHeaderBar({
       className={styles.header}
       style={{
         background,
-        ['--text-size' as string]: `${fontSize}px`,
+        ['--text-size' as string]: rem(fontSize),
         ...(text && { ['--text-color' as string]: text }),
         ...layStyle(style),
       }}

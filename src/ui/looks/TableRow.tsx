@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cx, layStyle } from '../style';
+import { cx, layStyle, rem } from '../style';
 import { usePressGuard } from '../widgets/usePressGuard';
 import styles from './Table.module.css';
 import { RowPressContext } from './tableRowPress';
@@ -49,7 +49,7 @@ export function TableRow({
     fontSize === undefined && style === undefined
       ? undefined
       : {
-          ...(fontSize === undefined ? undefined : { ['--text-size' as string]: `${fontSize}px` }),
+          ...(fontSize === undefined ? undefined : { ['--text-size' as string]: rem(fontSize) }),
           ...layStyle(style),
         };
   return (

@@ -53,7 +53,10 @@ function PlayerDetailBody({ view }: { view: PlayerDetailView }) {
         {club ? <OverallUI deger={club.overall} boyut={48} /> : null}
       </MyAppView>
       {club ? (
-        <Pressable onPress={() => nav.open('Team Detail', { id: team.id })} hint="opens team detail">
+        <Pressable
+          onPress={() => nav.open('Team Detail', { id: team.id })}
+          hint="opens team detail"
+        >
           <ContractPanel
             team={team}
             contractText={club.contractText}
@@ -63,7 +66,7 @@ function PlayerDetailBody({ view }: { view: PlayerDetailView }) {
       ) : null}
       {/* The rings' title is larger here than on the career screen. */}
       {view.champs > 0 ? (
-        <div style={{ ['--text-size' as string]: '20px' }}>
+        <div style={{ ['--text-size' as string]: '1.25rem' }}>
           <ChampionRings champs={view.champs} />
         </div>
       ) : null}
