@@ -49,7 +49,7 @@ export function TableRow({
     <div
       role="row"
       aria-rowindex={rowIndex}
-      className={cx(styles.row, onPress && styles.pressable)}
+      className={cx(styles.row, own && styles.own, onPress && styles.pressable)}
       style={rowStyle}
       onClick={onPress ? press : undefined}
     >
