@@ -56,8 +56,9 @@ export const palettePairs: ReadonlySet<string> = new Set([
   '#eeeeee on #bc4749',
   // The overall in green on the grey of a table row.
   '#619b8a on #2e3138',
-  // A lost side's name at half strength on the score table.
+  // A lost side at half strength: its name on the score table, its figure in green.
   '#707072 on #1c1c1f',
+  '#3b5850 on #151515',
 ]);
 
 const grave = (finding: Finding) => finding.impact === 'serious' || finding.impact === 'critical';
@@ -128,7 +129,11 @@ export async function audit(page: Page, screen: string): Promise<void> {
   const normalGrave = normal.filter((f) => grave(f) && f.id !== 'color-contrast');
   assert.deepEqual(normalGrave, [], `${screen}, default settings:\n${describe(normalGrave)}`);
   const strange = [...new Set(pairs)].filter((pair) => !palettePairs.has(pair));
-  assert.deepEqual(strange, [], `${screen}, default settings: contrast pairs outside the palette`);
+  assert.deepEqual(
+    strange,
+    [],
+    `${screen}, default settings, contrast outside the palette:\n${describe(normal)}`,
+  );
   const moreGrave = more.filter(grave);
   assert.deepEqual(moreGrave, [], `${screen}, prefers-contrast more:\n${describe(moreGrave)}`);
   const forcedGrave = forced.filter(grave);

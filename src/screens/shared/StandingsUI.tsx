@@ -45,6 +45,7 @@ export function StandingsUI({ rows, team }: StandingsUIProps) {
           key={row.id}
           index={index}
           own={row.id === team.id}
+          ownName="your team"
           onPress={() => nav.open('Team Detail', { id: row.id })}
           hint="opens team detail"
         >
@@ -52,6 +53,9 @@ export function StandingsUI({ rows, team }: StandingsUIProps) {
             <SquareBadge background={row.place <= playoffPlaces ? colors.green : undefined}>
               {row.place}
             </SquareBadge>
+            {row.place <= playoffPlaces ? (
+              <span className="visually-hidden">playoff place</span>
+            ) : null}
           </TableCell>
           <TableCell width={40}>
             {row.overall > 0 ? <OverallText value={row.overall} /> : null}

@@ -15,9 +15,11 @@ export function HomeChampion({ team }: HomeChampionProps) {
       <MyAppText numberOfLines={1} style={{ fontSize: 24, lineHeight: 29, textAlign: 'center' }}>
         {team.isim}
       </MyAppText>
-      <MyAppText style={{ fontSize: 24, lineHeight: 29, fontWeight: 900, textAlign: 'center' }}>
-        CHAMPION
-      </MyAppText>
+      <h2>
+        <MyAppText style={{ fontSize: 24, lineHeight: 29, fontWeight: 900, textAlign: 'center' }}>
+          CHAMPION
+        </MyAppText>
+      </h2>
     </div>
   );
 }

@@ -26,7 +26,10 @@ export function HomeTeam({ panel }: HomeTeamProps) {
         <MyAppText numberOfLines={1} style={{ fontWeight: 900 }}>
           {panel.position}
         </MyAppText>
-        <MyAppText numberOfLines={1}>{panel.record}</MyAppText>
+        <span className="visually-hidden">{panel.recordSpoken}</span>
+        <div aria-hidden="true">
+          <MyAppText numberOfLines={1}>{panel.record}</MyAppText>
+        </div>
       </div>
     </MyAppView>
   );
