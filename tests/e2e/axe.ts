@@ -1,13 +1,14 @@
 /**
  * axe-core over the screen on show in three settings: at default, with `prefers-contrast: more`
  * and with `forced-colors: active`. At default the one serious finding allowed is
- * `color-contrast`, and only on the pairs of the palette the game keeps as it is (listed below);
+ * `color-contrast`, and only on the pairs of the palette the game keeps as it is (`palettePairs`);
  * with more contrast or forced colours nothing serious or critical is allowed at all.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { palettePairs } from '../../tools/browser/palettePairs';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -42,24 +43,6 @@ async function findings(page: Page): Promise<Finding[]> {
     }));
   });
 }
-
-/**
- * The pairs of the default palette below 4.5:1 that the game keeps as they are given: each is
- * raised under more contrast and replaced in forced colours.
- */
-export const palettePairs: ReadonlySet<string> = new Set([
-  // The tab bar's labels of the tabs not chosen, dimmed on black.
-  '#6c6c6c on #151515',
-  // Light text on the green face (a buy button, Fast Sim's skips, a winning streak).
-  '#eeeeee on #619b8a',
-  // Light text on the red face (the erase button, a losing streak).
-  '#eeeeee on #bc4749',
-  // The overall in green on the grey of a table row.
-  '#619b8a on #2e3138',
-  // A lost side at half strength: its name on the score table, its figure in green.
-  '#707072 on #1c1c1f',
-  '#3b5850 on #151515',
-]);
 
 const grave = (finding: Finding) => finding.impact === 'serious' || finding.impact === 'critical';
 const describe = (list: Finding[]) =>
