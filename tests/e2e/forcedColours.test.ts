@@ -74,10 +74,12 @@ const forcedLook = () =>
     const bar = screen.querySelector('[role="progressbar"]');
     const fill = bar?.firstElementChild;
     return {
-      tabs: [...screen.querySelectorAll('[role="tab"]')].map((tab) => ({
-        selected: tab.getAttribute('aria-selected') === 'true',
-        face: getComputedStyle(tab).backgroundColor,
-      })),
+      strips: [...screen.querySelectorAll('[role="tablist"]')].map((strip) =>
+        [...strip.querySelectorAll('[role="tab"]')].map((tab) => ({
+          selected: tab.getAttribute('aria-selected') === 'true',
+          face: getComputedStyle(tab).backgroundColor,
+        })),
+      ),
       // A button drawn as a face at default settings (marked by `markFaces`) keeps an edge.
       buttonsWithoutEdge: [...document.querySelectorAll('button[data-face]:not([role="tab"])')]
         .filter(
@@ -150,14 +152,15 @@ test('forced colours keep the selected tab, edges, the bar, the own row and icon
     await markFaces();
     await forced(true);
     const standings = await forcedLook();
-    const selected = standings.tabs.filter((tab) => tab.selected);
-    const others = standings.tabs.filter((tab) => !tab.selected);
-    assert.equal(selected.length, 1);
-    assert.ok(others.length > 0);
-    for (const tab of others)
-      assert.notEqual(tab.face, selected[0]!.face, 'the selected tab stands out');
+    assert.ok(standings.strips.length > 0);
+    for (const strip of standings.strips) {
+      const [selected, ...more] = strip.filter((tab) => tab.selected);
+      assert.ok(selected && more.length === 0, 'one tab of a strip is selected');
+      for (const tab of strip.filter((face) => !face.selected))
+        assert.notEqual(tab.face, selected.face, 'the selected tab stands out');
+    }
     assert.equal(standings.ownRows.length, 1, 'the own row is framed');
-    // Eight playoff places in each of the conference's table, the form streaks beside them.
+    // The conference's eight playoff places, and the form streaks beside them.
     assert.ok(standings.filledBadges >= 8, `${standings.filledBadges} filled badges keep an edge`);
     assert.deepEqual(standings.dimmed, [], 'no text is dimmed');
   } finally {
