@@ -110,12 +110,15 @@ describe('SimpleIcon', () => {
   it('draws the named icon at 32 by 32 unless told', () => {
     const icon = <SimpleIcon icon="menu_legends" />;
     expect(srcOf(icon)).toBe(iconUrl('menu_legends'));
-    expect(styleOf(icon)).toBe('width:32px;height:32px');
+    // The same picture is the outline forced colours draw it as.
+    const outline = `--icon:url(&quot;${iconUrl('menu_legends')}&quot;)`;
+    expect(styleOf(icon)).toBe(`width:32px;height:32px;${outline}`);
   });
 
   it('takes a given size as it is, 0 included', () => {
-    expect(styleOf(<SimpleIcon icon="puck" width={0} height={16} />)).toBe('width:0;height:16px');
-    expect(styleOf(<SimpleIcon icon="puck" size={20} />)).toBe('width:20px;height:20px');
+    const size = (icon: ReactElement) => styleOf(icon).replace(/;--icon:.*$/, '');
+    expect(size(<SimpleIcon icon="puck" width={0} height={16} />)).toBe('width:0;height:16px');
+    expect(size(<SimpleIcon icon="puck" size={20} />)).toBe('width:20px;height:20px');
   });
 
   it('draws the star for an unknown name or none', () => {
