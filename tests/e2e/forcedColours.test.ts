@@ -182,7 +182,7 @@ const watchAnnouncer = () =>
 
 test('a screen reader hears headings, the own row, playoff places, the record and goals', async () => {
   await openTab('Standings');
-  const ownRow = top(page).getByRole('button', { name: /, your team$/ });
+  const ownRow = top(page).getByRole('button', { name: / – your team$/ });
   assert.equal(await ownRow.count(), 1, 'the own team is told in its row');
   assert.equal(await top(page).getByRole('row').filter({ hasText: 'playoff place' }).count(), 8);
 

@@ -53,9 +53,6 @@ export function StandingsUI({ rows, team }: StandingsUIProps) {
             <SquareBadge background={row.place <= playoffPlaces ? colors.green : undefined}>
               {row.place}
             </SquareBadge>
-            {row.place <= playoffPlaces ? (
-              <span className="visually-hidden">playoff place</span>
-            ) : null}
           </TableCell>
           <TableCell width={40}>
             {row.overall > 0 ? <OverallText value={row.overall} /> : null}
@@ -63,6 +60,10 @@ export function StandingsUI({ rows, team }: StandingsUIProps) {
           <TableCell>
             <TeamLogoUI isim={row.isim} color1={row.color1} color2={row.color2} boyut={24} />
             <MyAppText numberOfLines={1}>{row.isim}</MyAppText>
+            {/* Told after the name, as the row's name starts with its figures. */}
+            {row.place <= playoffPlaces ? (
+              <span className="visually-hidden"> – playoff place</span>
+            ) : null}
           </TableCell>
           <TableCell width={40}>{row.w}</TableCell>
           <TableCell width={44}>{row.diff}</TableCell>

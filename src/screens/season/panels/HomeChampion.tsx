@@ -11,15 +11,14 @@ export function HomeChampion({ team }: HomeChampionProps) {
   const surface = useTeamSurface(team?.color1);
   if (!team) return null;
   return (
-    <div className={styles.champion} style={surface}>
+    // The heading is the whole panel, read as "<team> CHAMPION".
+    <h2 className={styles.champion} style={surface}>
       <MyAppText numberOfLines={1} style={{ fontSize: 24, lineHeight: 29, textAlign: 'center' }}>
         {team.isim}
       </MyAppText>
-      <h2>
-        <MyAppText style={{ fontSize: 24, lineHeight: 29, fontWeight: 900, textAlign: 'center' }}>
-          CHAMPION
-        </MyAppText>
-      </h2>
-    </div>
+      <MyAppText style={{ fontSize: 24, lineHeight: 29, fontWeight: 900, textAlign: 'center' }}>
+        CHAMPION
+      </MyAppText>
+    </h2>
   );
 }
