@@ -379,9 +379,10 @@ test('the standings after the regular season open on the first playoff round', a
   assert.equal(read.W, (await drawn(3)).trim());
   assert.equal(read.P, (await drawn(5)).trim());
 
-  // The keyboard reaches the row through the button in its name cell, named by the team.
+  // The keyboard reaches the row through the button in its name cell, named by the team and
+  // the marks told after it.
   const press = own.getByRole('button');
-  assert.equal(await shownName(press), club);
+  assert.match(await shownName(press), new RegExp(`^${club}( – playoff place)? – your team$`));
   await press.focus();
   await page.keyboard.press('Enter');
   const salary = top(page).getByText(/^Team Salary: \$/);
