@@ -34,7 +34,12 @@ export type { AlertButton } from './alerts/alertQueue';
 export { ScreenHeading, pageTitle, type ScreenHeadingProps } from './a11y/ScreenHeading';
 export { announce } from './a11y/announce';
 export { canTakeFocus, useFocusRescue } from './a11y/focusRescue';
-export { useMoreContrast, textOnTeamColour } from './a11y/moreContrast';
+export {
+  useMoreContrast,
+  textOnTeamColour,
+  useTextOnTeamColour,
+  useTeamSurface,
+} from './a11y/moreContrast';
 export { useCloseOnBack } from './useCloseOnBack';
 export { closeTopBackLayer, onBackLayers, openBackLayers } from './backLayers';
 export { flagUrl } from './flags/flagFiles';

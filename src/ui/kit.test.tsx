@@ -140,14 +140,19 @@ describe('SimpleIcon', () => {
   it('draws the named icon at 32 by 32 unless told', () => {
     const icon = <SimpleIcon icon="menu_legends" />;
     expect(srcOf(icon)).toBe(iconUrl('menu_legends'));
-    expect(looks(icon)).toEqual([{ width: 32, height: 32 }]);
+    // The same picture is the outline forced colours draw it as.
+    expect(looks(icon)).toEqual([
+      { width: 32, height: 32, '--icon': `url("${iconUrl('menu_legends')}")` },
+    ]);
   });
 
   it('takes a given size as it is, 0 included', () => {
     expect(looks(<SimpleIcon icon="puck" width={0} height={16} />)).toEqual([
-      { width: 0, height: 16 },
+      expect.objectContaining({ width: 0, height: 16 }),
     ]);
-    expect(looks(<SimpleIcon icon="puck" size={20} />)).toEqual([{ width: 20, height: 20 }]);
+    expect(looks(<SimpleIcon icon="puck" size={20} />)).toEqual([
+      expect.objectContaining({ width: 20, height: 20 }),
+    ]);
   });
 
   it('draws the star for an unknown name or none', () => {

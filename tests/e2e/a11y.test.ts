@@ -478,7 +478,7 @@ test('axe finds nothing serious on the screens of a first season, in either cont
     .getByRole('button', { name: /^Overall \d+\.\d\d/ })
     .waitFor();
   await top(page)
-    .getByRole('button', { name: / #\d+ \d+-\d+$/ })
+    .getByRole('button', { name: / #\d+ \d+ wins?, \d+ loss(es)?$/ })
     .first()
     .click();
   await settled(page);

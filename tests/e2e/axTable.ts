@@ -17,7 +17,8 @@ const text = (value: AXValue | undefined): string =>
 
 /**
  * One row of a table as Chromium gives it to a screen reader: each cell's name under its column
- * header's name. The row is the first whose name holds `rowName` or that has a cell so named.
+ * header's name. The row is the first whose name holds `rowName` or that has a cell so named,
+ * a mark told after the name included ("Icebreakers – your team").
  */
 export async function readRowByColumn(
   page: Page,
@@ -44,7 +45,9 @@ export async function readRowByColumn(
     // Chromium names a row by its cells only for some readers: the row is found by its cells.
     const holds = (row: AXNode) =>
       text(row.name).includes(rowName) ||
-      under(row, cellKinds).some((cell) => text(cell.name) === rowName);
+      under(row, cellKinds).some(
+        (cell) => text(cell.name) === rowName || text(cell.name).startsWith(`${rowName} – `),
+      );
     const rows = tables.map((table) => under(table, ['row'])).find((found) => found.some(holds));
     const headers = rows
       ?.map((row) => under(row, ['columnheader']))

@@ -372,15 +372,17 @@ test('the standings after the regular season open on the first playoff round', a
   // A screen reader reads the club's row column by column, each figure under its header.
   const read = await readRowByColumn(page, 'Standings', club);
   assert.deepEqual(Object.keys(read), ['#', 'OVR', 'Team', 'W', 'DIFF', 'P', 'FORM']);
-  assert.equal(read.Team, club);
+  // The user's own row says so after the name, and a playoff place where it is one.
+  assert.match(read.Team!, new RegExp(`^${club}( – playoff place)? – your team$`));
   assert.match(read.W!, /^\d+$/);
   const drawn = (column: number) => own.getByRole('cell').nth(column).innerText();
   assert.equal(read.W, (await drawn(3)).trim());
   assert.equal(read.P, (await drawn(5)).trim());
 
-  // The keyboard reaches the row through the button in its name cell, named by the team.
+  // The keyboard reaches the row through the button in its name cell, named by the team and
+  // the marks told after it.
   const press = own.getByRole('button');
-  assert.equal(await shownName(press), club);
+  assert.match(await shownName(press), new RegExp(`^${club}( – playoff place)? – your team$`));
   await press.focus();
   await page.keyboard.press('Enter');
   const salary = top(page).getByText(/^Team Salary: \$/);

@@ -252,7 +252,7 @@ test('the next season starts and History shows the 2024 row and the chart', asyn
   // The user's own player detail carries the same history, opened from his club's roster.
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await top(page)
-    .getByRole('button', { name: / #\d+ \d+-\d+$/ })
+    .getByRole('button', { name: / #\d+ \d+ wins?, \d+ loss(es)?$/ })
     .click({ timeout: 20_000 });
   await top(page)
     .getByRole('row', { name: / H\. Ory / })

@@ -3,7 +3,8 @@
  * career, against a fresh production build served on 127.0.0.1 and the system Chromium, offline.
  * Home is audited twice: with more contrast asked for it must score 100; at default settings the
  * theme's own palette keeps a few pairs below 4.5:1 (the dimmed tab labels), so there the run
- * passes when colour contrast is the only failed audit, and it prints every such pair.
+ * passes when colour contrast is the only failed audit and every pair it fails on is one of the
+ * palette's own (`palettePairs`); it prints every such pair.
  * Usage: npm run lighthouse   (CHROMIUM_PATH picks the browser, as in the other tools)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,6 +14,7 @@ import lighthouse from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright-core';
 import puppeteer from 'puppeteer-core';
 import { chromiumPath, phone, quietFlags } from '../browser/chromium';
+import { palettePairs } from '../browser/palettePairs';
 import { freePort } from '../browser/freePort';
 import { newCareer, openNewPlayerScreen } from '../browser/steps';
 import { buildAndServe } from '../bench/browser';
@@ -21,24 +23,32 @@ interface Figure {
   screen: string;
   score: number;
   failed: string[];
-  /** The failing colour pairs, "foreground on background ratio", one per element. */
-  contrastPairs: string[];
+  /** The failing colour pairs, one per element. */
+  contrastPairs: ContrastPair[];
   mustScore100: boolean;
+}
+
+interface ContrastPair {
+  /** "foreground on background", as `palettePairs` lists them; null where it was not told. */
+  pair: string | null;
+  /** The pair with its ratio and the element, as printed. */
+  line: string;
 }
 
 interface ContrastItem {
   node?: { explanation?: string; snippet?: string };
 }
 
-function contrastPairs(details: unknown): string[] {
+function contrastPairs(details: unknown): ContrastPair[] {
   const items = (details as { items?: ContrastItem[] } | undefined)?.items ?? [];
   return items.map((item) => {
     const explanation = item.node?.explanation ?? '';
     const found = /contrast of ([\d.]+).*foreground color: (#\w+), background color: (#\w+)/s.exec(
       explanation,
     );
-    const pair = found ? `${found[2]} on ${found[3]} ${found[1]}:1` : explanation;
-    return `${pair}  ${item.node?.snippet ?? ''}`;
+    const pair = found ? `${found[2]!.toLowerCase()} on ${found[3]!.toLowerCase()}` : null;
+    const shown = found ? `${pair} ${found[1]}:1` : explanation;
+    return { pair, line: `${shown}  ${item.node?.snippet ?? ''}` };
   });
 }
 
@@ -97,9 +107,17 @@ async function leaveGame(context: BrowserContext): Promise<void> {
   for (const page of context.pages()) if (page !== blank) await page.close();
 }
 
+/** A pair outside the palette's own fails the run even where contrast may fail. */
+const strange = (figure: Figure) =>
+  figure.contrastPairs.filter(({ pair }) => pair === null || !palettePairs.has(pair));
+
 function passes(figure: Figure): boolean {
   if (figure.score === 100) return true;
-  return !figure.mustScore100 && figure.failed.every((line) => line.startsWith('color-contrast:'));
+  return (
+    !figure.mustScore100 &&
+    figure.failed.every((line) => line.startsWith('color-contrast:')) &&
+    strange(figure).length === 0
+  );
 }
 
 const work = mkdtempSync(join(tmpdir(), 'quorvel-lighthouse-'));
@@ -129,7 +147,10 @@ try {
     const verdict = passes(figure) ? 'passed' : 'FAILED';
     console.log(`Lighthouse accessibility, ${figure.screen}: ${figure.score} (${verdict})`);
     for (const line of figure.failed) console.log(`  failed ${line}`);
-    for (const pair of figure.contrastPairs) console.log(`    ${pair}`);
+    for (const { pair, line } of figure.contrastPairs)
+      console.log(
+        `    ${line}${pair !== null && palettePairs.has(pair) ? '' : '  (not the palette)'}`,
+      );
   }
   process.exitCode = figures.every(passes) ? 0 : 1;
 } finally {

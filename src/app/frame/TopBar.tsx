@@ -4,8 +4,8 @@ import {
   SimpleIcon,
   colors,
   cssColor,
-  textOnTeamColour,
   useMoreContrast,
+  useTextOnTeamColour,
 } from '../../ui';
 import type { FrameData } from './frame.data';
 import styles from './TopBar.module.css';
@@ -22,7 +22,7 @@ export function TopBar({ data, onMenu }: Props) {
   // strength; the club line's slight dimming alone took some clubs below 4.5:1.
   const moreContrast = useMoreContrast();
   const background = cssColor(data?.color, colors.black);
-  const text = moreContrast ? textOnTeamColour(background) : undefined;
+  const text = useTextOnTeamColour(background);
   return (
     <header
       className={styles.bar}

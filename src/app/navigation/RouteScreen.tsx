@@ -2,7 +2,7 @@ import { AppScreen } from '@stackflow/plugin-basic-ui';
 import { useActivity } from '@stackflow/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { holdBack } from '../../platform/backGuard';
-import { ScreenHeading, colors, cssColor, textOnTeamColour, useMoreContrast } from '../../ui';
+import { ScreenHeading, colors, cssColor, useTextOnTeamColour } from '../../ui';
 import { createHeaderStore, headerDefaults } from './header';
 import { RouteContext, type RouteEntry } from './RouteContext';
 import type { RouteName, RouteParams } from './routes';
@@ -24,7 +24,9 @@ export function RouteScreen({ route, params }: Props) {
   const [header] = useState(() => createHeaderStore(headerDefaults(route, params)));
   const bar = useSyncExternalStore(header.subscribe, header.get, header.get);
   const { isActive } = useActivity();
-  const moreContrast = useMoreContrast();
+  // More contrast asked for: a light team colour takes black text instead of the light one.
+  const barColor = cssColor(bar.color);
+  const barText = useTextOnTeamColour(barColor) ?? colors.white;
   const entry = useMemo<RouteEntry>(() => ({ route, params, header }), [route, params, header]);
   const Screen = screens[route];
   const marker = useRef<HTMLElement>(null);
@@ -54,10 +56,6 @@ export function RouteScreen({ route, params }: Props) {
   useEffect(() => (refusesBack ? holdBack() : undefined), [refusesBack]);
 
   if (route === 'Root') return <AppScreen>{content}</AppScreen>;
-
-  // More contrast asked for: a light team colour takes black text instead of the light one.
-  const barColor = cssColor(bar.color);
-  const barText = (moreContrast && textOnTeamColour(barColor)) || colors.white;
 
   return (
     <AppScreen

@@ -30,7 +30,8 @@ type Phase = 'attack' | 'flash' | 'settled';
  * A dangerous attack or a goal on screen: the puck runs along a bar towards the goal; a goal
  * reaches it, turns into "GOAAAAALLLL!!!" and flashes. The box is drawn anew for each sequence.
  * The puck and the flashing are CSS animations of transform and opacity, which the compositor
- * runs, so the clock's ticks never make them stutter.
+ * runs, so the clock's ticks never make them stutter. The box is no live region of its own: a
+ * goal is told once, through the app's one live region, when its sequence ends.
  */
 export function EventBox({ event, teamName, color, homeColor, scale }: EventBoxProps) {
   const [phase, setPhase] = useState<Phase>('attack');
@@ -49,9 +50,7 @@ export function EventBox({ event, teamName, color, homeColor, scale }: EventBoxP
     <div
       className={cx(styles.box, phase === 'flash' && styles.flashing)}
       style={{ background: phase === 'settled' ? homeColor : color }}
-      role="status"
       data-event-box=""
-      aria-label={`${teamName}: ${phase === 'attack' ? 'Dangerous Attack' : 'Goal'}`}
     >
       {phase === 'flash' ? (
         <div

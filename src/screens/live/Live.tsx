@@ -16,6 +16,7 @@ import {
   cssColor,
   surfaces,
 } from '../../ui';
+import { resultLine } from '../shared/gameLog/resultLine';
 import { DayPanels } from './DayPanels';
 import { EventBox } from './EventBox';
 import type { LiveView } from './live.data';
@@ -91,7 +92,13 @@ export function Live() {
   const held = !!game || loading;
   useHeader({ ...header, backButton: !held, preventBack: held });
 
-  const skipToEnd = () => skip.run(() => api.live.skipToEnd(id), reload);
+  // The result is told with the new day: the list it lands in is not where a screen reader is.
+  const skipToEnd = () =>
+    skip.run(async () => {
+      await api.live.skipToEnd(id);
+      const row = await api.gameLog.result(id);
+      if (row) announce(resultLine(row));
+    }, reload);
   const screenRef = useRef<HTMLDivElement>(null);
   const actionsShown = !!view && !game && !(stored && !view.played) && view.actions !== 'none';
   useWatchFocus(screenRef, game !== null, actionsShown);
@@ -161,7 +168,10 @@ export function Live() {
                 <MatchStatsTable counters={game.counters} />
               </div>
             )}
-            <MatchPreviewGoals goals={game.goals} />
+            <MatchPreviewGoals
+              goals={game.goals}
+              teams={{ home: view.home.isim, away: view.away.isim }}
+            />
             {unsaved ? (
               <FailureNotice
                 message="The game could not be saved."

@@ -41,7 +41,10 @@ export function Scoreboard({ view, game, running, onToggleRunning, onTeam }: Sco
       {view.played ? (
         <>
           <MatchStatsTable counters={view.counters} />
-          <MatchPreviewGoals goals={view.goals} />
+          <MatchPreviewGoals
+            goals={view.goals}
+            teams={{ home: view.home.isim, away: view.away.isim }}
+          />
         </>
       ) : null}
     </MyAppView>

@@ -10,6 +10,7 @@ import {
   MyAppText,
   ScreenFrame,
   SectionCard,
+  announce,
   colors,
   cssColor,
   showAlert,
@@ -23,6 +24,7 @@ import { GameTable, fixtureColumns } from '../shared/GameTable';
 import { InjuryUI } from './panels/InjuryUI';
 import { PanelGrid } from './panels/PanelGrid';
 import { SeasonDurum } from './panels/SeasonDurum';
+import { skipSummary } from './skipSummary';
 
 const loadFastSim = () => api.fastSim.load();
 
@@ -48,7 +50,10 @@ export function FastSim() {
     return action.run(async () => {
       const outcome = await api.fastSim.timeSkip(button.days);
       if (outcome.status === 'refused') void showAlert('!', outcome.message);
-      else setResults(outcome.results);
+      else {
+        setResults(outcome.results);
+        announce(skipSummary(outcome.results));
+      }
     }, reload);
   };
 

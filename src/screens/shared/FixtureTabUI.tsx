@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNav } from '../../app/navigation';
 import {
   MyAppText,
@@ -40,12 +40,13 @@ interface GameRowFrameProps {
 /**
  * The row shared by the game lists, a table row: the middle column is the caller's. A tap
  * anywhere opens the game; the button in the score cell, named by the whole row as shown, is the
- * same action for keyboards.
+ * same action for keyboards. The name comes from the button's own content, the row's other cells
+ * told inside it unseen: a name that pointed back at the button itself read its content apart
+ * from what it shows.
  */
 export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: GameRowFrameProps) {
   const nav = useNav();
   const press = usePressGuard(() => nav.open('Live', { id: game.id }));
-  const id = useId();
   const look = fixtureRowLook(game, home);
   return (
     <div
@@ -54,7 +55,7 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
       style={{ background: p % 2 === 1 ? colors.tablo1 : colors.tablo2 }}
       onClick={press}
     >
-      <span role="cell" id={`${id}-result`} className={styles.contents}>
+      <span role="cell" className={styles.contents}>
         <SquareBadge
           size={30}
           background={look.badgeColor}
@@ -65,7 +66,6 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
       </span>
       <div
         role="cell"
-        id={`${id}-home`}
         className={cx(styles.side, styles.homeSide)}
         style={{ opacity: dimmed(look.homeOpacity) }}
       >
@@ -82,17 +82,16 @@ export function GameRowFrame({ game, p, home, middle, wideMiddle = false }: Game
       <div role="cell" className={styles.middle}>
         <button
           type="button"
-          id={`${id}-score`}
           className={cx(rowPress.button, styles.score)}
-          aria-labelledby={`${id}-result ${id}-home ${id}-score ${id}-away`}
           aria-description="opens the game"
         >
+          <span className="visually-hidden">{`${look.badge} ${game.homeName} `}</span>
           {middle}
+          <span className="visually-hidden">{` ${game.awayName}`}</span>
         </button>
       </div>
       <div
         role="cell"
-        id={`${id}-away`}
         className={cx(styles.side, styles.awaySide)}
         style={{ opacity: dimmed(look.awayOpacity) }}
       >

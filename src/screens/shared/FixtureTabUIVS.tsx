@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { useNav } from '../../app/navigation';
 import { TeamLogoUI, dimmed, rowPress, usePressGuard } from '../../ui';
 import { cx } from '../../ui/style';
@@ -23,7 +22,6 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
   const press = usePressGuard(() => {
     if (game) nav.open('Live', { id: game.id });
   });
-  const id = useId();
   if (!game) return null;
   const opacity = sideOpacity(game.score);
   return (
@@ -33,12 +31,7 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
       style={{ background: index % 2 === 1 ? colors.tablo1 : colors.tablo2 }}
       onClick={press}
     >
-      <div
-        role="cell"
-        id={`${id}-home`}
-        className={styles.side}
-        style={{ opacity: dimmed(opacity.home) }}
-      >
+      <div role="cell" className={styles.side} style={{ opacity: dimmed(opacity.home) }}>
         <TeamLogoUI
           isim={game.homeName}
           color1={game.homeColor1}
@@ -50,21 +43,21 @@ export function FixtureTabUIVS({ game, index }: { game: GameRow | undefined; ind
       <div role="cell" className={styles.middle}>
         <button
           type="button"
-          id={`${id}-score`}
           className={cx(rowPress.button, styles.score)}
-          aria-labelledby={`${id}-home ${id}-score ${id}-away`}
           aria-description="opens the game"
         >
+          {/* Named by its own content, the sides told inside it unseen, as the game lists are. */}
+          <span className="visually-hidden">{`${game.homeName} `}</span>
           {/* A game not played yet shows no score: it is read as "Home vs Away". */}
           <MyAppText style={{ fontWeight: 900 }}>
             {game.score || <span className="visually-hidden">vs</span>}
           </MyAppText>
           {game.ot > 0 ? <MyAppText className={styles.ot}>O.T</MyAppText> : null}
+          <span className="visually-hidden">{` ${game.awayName}`}</span>
         </button>
       </div>
       <div
         role="cell"
-        id={`${id}-away`}
         className={`${styles.side} ${styles.awaySide}`}
         style={{ opacity: dimmed(opacity.away) }}
       >

@@ -67,7 +67,13 @@ const StandingsRowUI = memo(function StandingsRowUI({
 }: StandingsRowUIProps) {
   const onPress = useCallback(() => open(row.id), [open, row.id]);
   return (
-    <TableRow index={index} own={own} onPress={onPress} hint="opens team detail">
+    <TableRow
+      index={index}
+      own={own}
+      ownName="your team"
+      onPress={onPress}
+      hint="opens team detail"
+    >
       <TableCell width={40}>
         <SquareBadge background={row.place <= playoffPlaces ? colors.green : undefined}>
           {row.place}
@@ -79,6 +85,10 @@ const StandingsRowUI = memo(function StandingsRowUI({
       <TableCell>
         <TeamLogoUI isim={row.isim} color1={row.color1} color2={row.color2} boyut={24} />
         <MyAppText numberOfLines={1}>{row.isim}</MyAppText>
+        {/* Told after the name, as the row's name starts with its figures. */}
+        {row.place <= playoffPlaces ? (
+          <span className="visually-hidden"> – playoff place</span>
+        ) : null}
       </TableCell>
       <TableCell width={40}>{row.w}</TableCell>
       <TableCell width={44}>{row.diff}</TableCell>

@@ -15,12 +15,21 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+/** What one action tells arrives in parts (its result, then the new day): heard as one. */
+const gatherMs = 400;
+let pending: string[] = [];
+let flush: ReturnType<typeof setTimeout> | null = null;
+
 export function announce(text: string): void {
   const target = liveRegion();
+  if (!pending.includes(text)) pending.push(text);
+  if (flush !== null) return;
   // The same words twice in a row (two purchases of one kind) are read again only if the
   // region empties in between.
   target.textContent = '';
-  requestAnimationFrame(() => {
-    target.textContent = text;
-  });
+  flush = setTimeout(() => {
+    target.textContent = pending.join('. ');
+    pending = [];
+    flush = null;
+  }, gatherMs);
 }

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { cssColor } from '../teamColor';
 
 const query = '(prefers-contrast: more)';
 
@@ -50,4 +51,30 @@ export function textOnTeamColour(background: string | undefined): string | undef
 /** The contrast of two hex colours, as WCAG counts it. */
 export function contrastRatio(a: string, b: string): number {
   return contrast(luminance(a) ?? 0, luminance(b) ?? 0);
+}
+
+/**
+ * The colour of text drawn on `colour` (a `#rrggbb` already made safe): under more contrast the
+ * one that reads on it, else undefined, the light text as the palette gives it.
+ */
+export function useTextOnTeamColour(colour: string | undefined): string | undefined {
+  return useMoreContrast() ? textOnTeamColour(colour) : undefined;
+}
+
+/**
+ * The style of a surface in a colour read from the save, and of the text on it: every text of
+ * the game's own (which reads `--text-color`) and any inherited colour take the colour that reads
+ * there under more contrast.
+ */
+export function surfaceStyle(background: string, text: string | undefined): CSSProperties {
+  return text ? { background, color: text, ['--text-color' as string]: text } : { background };
+}
+
+/**
+ * A surface in a team's colour, as `surfaceStyle` draws it; `fallback` stands in for a colour that
+ * is not `#rrggbb`.
+ */
+export function useTeamSurface(colour: string | undefined, fallback?: string): CSSProperties {
+  const background = cssColor(colour, fallback);
+  return surfaceStyle(background, useTextOnTeamColour(background));
 }

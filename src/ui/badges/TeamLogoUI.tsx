@@ -1,4 +1,4 @@
-import { cssColor } from '../teamColor';
+import { useTeamSurface } from '../a11y/moreContrast';
 import { MyAppText } from '../widgets/MyAppText';
 import { teamLetter, teamLogoLayout } from './badgeLayout';
 import styles from './Badges.module.css';
@@ -15,13 +15,14 @@ export interface TeamLogoUIProps {
 /** A team's shield: its first colour with a round lower edge, and its initial in the middle. */
 export function TeamLogoUI({ isim, color1, boyut = 40 }: TeamLogoUIProps) {
   const layout = teamLogoLayout(boyut);
+  const surface = useTeamSurface(color1);
   return (
     <div
       className={styles.shield}
       style={{
         width: layout.width,
         height: layout.height,
-        background: cssColor(color1),
+        ...surface,
         // A radius of the full height on both lower corners; the browser scales the two down
         // until they meet, so the lower edge is one curve.
         borderBottomLeftRadius: boyut,

@@ -56,7 +56,8 @@ export function SimpleIcon({
   return (
     <img
       className={cx(styles.icon, className)}
-      style={{ ...box, ...layStyle(style) }}
+      // Forced colours draw the picture's outline from this in the system's text colour.
+      style={{ ...box, ['--icon' as string]: `url("${url}")`, ...layStyle(style) }}
       src={url}
       alt=""
       draggable={false}

@@ -42,11 +42,11 @@ export function SectionCard({
     >
       <div className={styles.strip} style={color === undefined ? undefined : { background: color }}>
         {games ? <SquareBadge background="rgba(0,0,0,0.2)">#</SquareBadge> : null}
-        <div className={styles.title}>
+        <h2 className={styles.title}>
           <MyAppText numberOfLines={1} style={titleStyle}>
             {title}
           </MyAppText>
-        </div>
+        </h2>
         {games ? <div className={styles.spacer} /> : null}
       </div>
       {games ? (

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { layStyle } from '../style';
+import { cx, layStyle } from '../style';
 import { MyAppText } from '../widgets/MyAppText';
 import styles from './SquareBadge.module.css';
 
@@ -16,7 +16,7 @@ export interface SquareBadgeProps {
 export function SquareBadge({ children, background, size = 25, style }: SquareBadgeProps) {
   return (
     <div
-      className={styles.badge}
+      className={cx(styles.badge, background !== undefined && styles.filled)}
       style={{ width: size, height: size, background, ...layStyle(style) }}
     >
       {typeof children === 'string' || typeof children === 'number' ? (

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
-import { textOnTeamColour, useMoreContrast } from '../a11y/moreContrast';
+import { useTextOnTeamColour } from '../a11y/moreContrast';
 import { colors } from '../theme';
 import { cx, layStyle } from '../style';
 import { cssColor } from '../teamColor';
@@ -25,7 +25,7 @@ export interface TabStripProps {
 export function TabStrip({ tabs, selected, onSelect, color: teamColor, style }: TabStripProps) {
   const color = cssColor(teamColor);
   // More contrast asked for: the selected face's label in black on a light team colour.
-  const selectedText = useMoreContrast() ? textOnTeamColour(color) : undefined;
+  const selectedText = useTextOnTeamColour(color);
   const faces = useRef<(HTMLButtonElement | null)[]>([]);
   const stop = selected !== null && selected >= 0 && selected < tabs.length ? selected : 0;
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {

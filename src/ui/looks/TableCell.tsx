@@ -30,6 +30,7 @@ export function TableCell({ width, align, role = 'cell', children, style }: Tabl
     rowPress && width === undefined ? (
       <button type="button" className={styles.press} aria-description={rowPress.hint}>
         {text}
+        {rowPress.own ? <span className="visually-hidden">{` – ${rowPress.own}`}</span> : null}
       </button>
     ) : (
       text

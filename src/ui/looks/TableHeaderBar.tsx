@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { textOnTeamColour, useMoreContrast } from '../a11y/moreContrast';
+import { useTextOnTeamColour } from '../a11y/moreContrast';
 import { layStyle, rem } from '../style';
 import { cssColor } from '../teamColor';
 import styles from './Table.module.css';
@@ -33,7 +33,7 @@ export function TableHeaderBar({
 }: TableHeaderBarProps) {
   // More contrast asked for: column titles in black on a light team colour.
   const background = cssColor(color);
-  const text = useMoreContrast() ? textOnTeamColour(background) : undefined;
+  const text = useTextOnTeamColour(background);
   return (
     <div
       role="row"

@@ -9,6 +9,8 @@ export interface TableRowProps {
   index: number;
   /** The user's own row (his player, or his team). */
   own?: boolean;
+  /** What the own row is read as after its name, as its colour shows it: "you" unless given. */
+  ownName?: string;
   /**
    * Opens what the row stands for; a row without it is not touchable. A tap anywhere on the row
    * opens it; keyboards reach it through the button its name cell (the `TableCell` without a
@@ -35,6 +37,7 @@ const rowColor = (index: number, own: boolean) =>
 export function TableRow({
   index,
   own = false,
+  ownName = 'you',
   onPress,
   fontSize,
   children,
@@ -63,7 +66,9 @@ export function TableRow({
       onClick={onPress ? press : undefined}
     >
       {onPress ? (
-        <RowPressContext.Provider value={{ hint }}>{children}</RowPressContext.Provider>
+        <RowPressContext.Provider value={{ hint, own: own ? ownName : undefined }}>
+          {children}
+        </RowPressContext.Provider>
       ) : (
         children
       )}

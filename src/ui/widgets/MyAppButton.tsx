@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useFocusRescue } from '../a11y/focusRescue';
-import { textOnTeamColour, useMoreContrast } from '../a11y/moreContrast';
+import { useTextOnTeamColour } from '../a11y/moreContrast';
 import { cx, layStyle } from '../style';
 import styles from './MyAppButton.module.css';
 import { usePressGuard } from './usePressGuard';
@@ -32,10 +32,13 @@ export function MyAppButton({
   const press = usePressGuard(onPress);
   const button = useRef<HTMLButtonElement>(null);
   useFocusRescue(button);
-  const moreContrast = useMoreContrast();
-  // More contrast asked for: a label on a light team colour is drawn in black.
+  // More contrast asked for: a label on a light team colour is drawn in black, a text given as an
+  // element (which reads `--text-color`) as well as a plain one.
   const face = typeof style?.background === 'string' ? style.background : undefined;
-  const labelColor = moreContrast ? textOnTeamColour(face) : undefined;
+  const labelColor = useTextOnTeamColour(face);
+  const faceStyle = labelColor
+    ? { ...layStyle(style), ['--text-color' as string]: labelColor }
+    : layStyle(style);
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
       <span className={styles.label} style={labelColor ? { color: labelColor } : undefined}>
@@ -46,7 +49,7 @@ export function MyAppButton({
     );
   if (!onPress) {
     return (
-      <div className={cx(styles.face, className)} style={layStyle(style)} aria-label={ariaLabel}>
+      <div className={cx(styles.face, className)} style={faceStyle} aria-label={ariaLabel}>
         {label}
       </div>
     );
@@ -56,7 +59,7 @@ export function MyAppButton({
       ref={button}
       type="button"
       className={cx(styles.face, styles.pressable, className)}
-      style={layStyle(style)}
+      style={faceStyle}
       onClick={press}
       disabled={disabled}
       aria-label={ariaLabel}

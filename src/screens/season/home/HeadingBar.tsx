@@ -12,7 +12,7 @@ export interface HeadingBarProps {
 export function HeadingBar({ title, action }: HeadingBarProps) {
   return (
     <div className={styles.headingBar}>
-      <div className={styles.headingTitle}>{title}</div>
+      <h2 className={styles.headingTitle}>{title}</h2>
       {action ? (
         <MyAppButton
           onPress={action.onPress}

@@ -1,5 +1,5 @@
 import type { Teams } from '../../../store/schema';
-import { MyAppText, cssColor } from '../../../ui';
+import { MyAppText, useTeamSurface } from '../../../ui';
 import styles from '../../shared/HomePlayoff.module.css';
 
 export interface HomeChampionProps {
@@ -8,15 +8,17 @@ export interface HomeChampionProps {
 
 /** The season's champion in its colour. */
 export function HomeChampion({ team }: HomeChampionProps) {
+  const surface = useTeamSurface(team?.color1);
   if (!team) return null;
   return (
-    <div className={styles.champion} style={{ background: cssColor(team.color1) }}>
+    // The heading is the whole panel, read as "<team> CHAMPION".
+    <h2 className={styles.champion} style={surface}>
       <MyAppText numberOfLines={1} style={{ fontSize: 24, lineHeight: 29, textAlign: 'center' }}>
         {team.isim}
       </MyAppText>
       <MyAppText style={{ fontSize: 24, lineHeight: 29, fontWeight: 900, textAlign: 'center' }}>
         CHAMPION
       </MyAppText>
-    </div>
+    </h2>
   );
 }

@@ -17,7 +17,9 @@ export function HomeOverall({ panel, dot = false }: HomeOverallProps) {
       style={panel.canUpgrade ? { borderColor: colors.green } : undefined}
     >
       <div className={styles.overallHead}>
-        <MyAppText style={{ fontSize: 13, opacity: 0.7 }}>Overall</MyAppText>
+        <h2>
+          <MyAppText style={{ fontSize: 13, opacity: 0.7 }}>Overall</MyAppText>
+        </h2>
         <span className={styles.plus} aria-hidden="true">
           +{dot ? <span className={styles.dot} data-skill-dot="" /> : null}
         </span>

@@ -1,4 +1,4 @@
-import { MyAppText, MyAppView, cssColor } from '../../../ui';
+import { MyAppText, MyAppView, useTeamSurface } from '../../../ui';
 import styles from '../../shared/HomePanels.module.css';
 import type { TeamPanel } from './panels.data';
 
@@ -8,11 +8,12 @@ export interface HomeTeamProps {
 
 /** The club in its colour: its initial, its conference place and its record. */
 export function HomeTeam({ panel }: HomeTeamProps) {
+  const surface = useTeamSurface(panel?.color1);
   if (!panel) return null;
   return (
     <MyAppView
       className={styles.panel}
-      style={{ background: cssColor(panel.color1), flexDirection: 'row', alignItems: 'center' }}
+      style={{ ...surface, flexDirection: 'row', alignItems: 'center' }}
     >
       <span className="visually-hidden">{panel.isim}</span>
       <div className={styles.teamLetter} aria-hidden="true">
@@ -25,7 +26,10 @@ export function HomeTeam({ panel }: HomeTeamProps) {
         <MyAppText numberOfLines={1} style={{ fontWeight: 900 }}>
           {panel.position}
         </MyAppText>
-        <MyAppText numberOfLines={1}>{panel.record}</MyAppText>
+        <span className="visually-hidden">{panel.recordSpoken}</span>
+        <div aria-hidden="true">
+          <MyAppText numberOfLines={1}>{panel.record}</MyAppText>
+        </div>
       </div>
     </MyAppView>
   );

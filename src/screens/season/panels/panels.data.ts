@@ -54,6 +54,8 @@ export interface TeamPanel {
   position: string;
   /** Wins and losses, "12-7". */
   record: string;
+  /** The record as it is read out, "12 wins, 7 losses": "12-7" would be heard as a score. */
+  recordSpoken: string;
 }
 
 export async function teamPanel(
@@ -65,5 +67,6 @@ export async function teamPanel(
     color1: team.color1,
     position: await findTeamPositionById(team.id, team.conference),
     record: `${team.w}-${team.l}`,
+    recordSpoken: `${team.w} ${team.w === 1 ? 'win' : 'wins'}, ${team.l} ${team.l === 1 ? 'loss' : 'losses'}`,
   };
 }
