@@ -146,7 +146,7 @@ for (const layout of layouts) {
       await settled(page);
 
       await top(page)
-        .getByRole('button', { name: / #\d+ \d+-\d+$/ })
+        .getByRole('button', { name: / #\d+ \d+ wins?, \d+ loss(es)?$/ })
         .first()
         .click();
       await settled(page);

@@ -44,9 +44,12 @@ after(() => context.close());
 
 test('Home shows the newest unseen moment once, and tells it to assistive technology', async () => {
   await banner().waitFor({ timeout: 20_000 });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-announcer]')?.textContent === '100th career goal, Day 1, 2024',
+  await page.waitForFunction(() =>
+    // Words told together are read as one announcement, so the line is one of its parts.
+    document
+      .querySelector('[data-announcer]')
+      ?.textContent?.split('. ')
+      .includes('100th career goal, Day 1, 2024'),
   );
   // Seen is kept in the save: neither a reload nor a return to Home brings it back.
   await page.reload();

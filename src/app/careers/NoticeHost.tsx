@@ -18,8 +18,8 @@ export function NoticeHost() {
   }, [text]);
 
   return (
-    // A live region, not a status: the busy views are the page's statuses.
-    <div aria-live="polite" className={styles.host}>
+    // Drawn only: `tellNotice` reads the line out through the app's live region.
+    <div className={styles.host} aria-hidden="true">
       {text === null ? null : <p className={styles.notice}>{text}</p>}
     </div>
   );
