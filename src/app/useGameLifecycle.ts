@@ -3,7 +3,8 @@ import { forgetCareerFlags, keyValue } from '../platform/keyValue';
 import type { Players, Settings } from '../store/schema';
 import type { SaveStorage } from '../worker/storage';
 import { loadingFailedText, openProblemTexts, preparingFailedText } from './startProblems';
-import { api, workerLoadFailed, workerUnavailable } from './worker';
+import { keepStartScreens } from './flow/startScreens';
+import { api, startApp, workerLoadFailed, workerUnavailable } from './worker';
 
 export type RootView =
   | { kind: 'preparing' }
@@ -73,30 +74,37 @@ export function useGameLifecycle() {
   const load = useCallback(
     async function load(intent: LoadIntent = 'start'): Promise<void> {
       try {
-        const opened = await Promise.race([
-          api.app.open(),
-          workerUnavailable.then((problem) => ({ status: 'failed', problem }) as const),
+        const started = await Promise.race([
+          startApp(),
+          workerUnavailable.then(
+            (problem) =>
+              ({ opened: { status: 'failed', problem }, root: null, firstScreen: null }) as const,
+          ),
         ]);
-        if (opened.status !== 'ready') {
+        if (started.root === null) {
+          keepStartScreens(null);
           const problem =
-            opened.status === 'locked'
+            started.opened.status === 'locked'
               ? ({ kind: 'locked' } as const)
-              : failed(openProblemTexts[opened.problem]);
+              : failed(openProblemTexts[started.opened.problem]);
           return update({ problem });
         }
+        const { opened } = started;
         update({ storage: opened.storage });
         // A save kept in memory is gone with the page: no later start may look for it.
         const markCareer = () => {
           if (opened.storage.mode !== 'memory') keyValue.set('gameCreated', '1');
         };
+        let root = started.root;
+        keepStartScreens(intent === 'reset' ? null : started.firstScreen);
         if (intent === 'reset') {
           update({ ready: false, settings: null, player: null, problem: null });
           keyValue.remove('gameCreated');
           forgetCareerFlags();
           await api.app.eraseGame();
+          root = await api.app.loadRoot();
         }
         if (intent === 'newCareer') forgetCareerFlags();
-        const root = await api.app.loadRoot();
         const flag = keyValue.get('gameCreated');
         if (!root.settings && flag === '1' && intent !== 'newCareer') {
           return update({ problem: { kind: 'vanished' } });
