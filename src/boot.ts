@@ -56,4 +56,4 @@ export function takeFirstStart(): Promise<StartData> | null {
 }
 
 // The app's bundle loads only now, while the worker fetches its own and opens the save.
-void import('./app/main');
+void import('./app/mount');

@@ -13,7 +13,7 @@ import { useGameLifecycle } from './useGameLifecycle';
 
 /** The app root: makes sure a game exists and shows the view its stage of the career calls for. */
 export function App() {
-  const { view, storage, reload, retry, reset, restart, newCareer } = useGameLifecycle();
+  const { view, storage, session, reload, retry, reset, restart, newCareer } = useGameLifecycle();
   const context = useMemo(() => ({ reset, restart }), [reset, restart]);
   const inGame = view.kind === 'game';
 
@@ -22,7 +22,14 @@ export function App() {
 
   return (
     <>
-      <RootView view={view} reload={reload} retry={retry} newCareer={newCareer} context={context} />
+      <RootView
+        view={view}
+        session={session}
+        reload={reload}
+        retry={retry}
+        newCareer={newCareer}
+        context={context}
+      />
       <AlertHost />
     </>
   );
@@ -30,12 +37,12 @@ export function App() {
 
 interface RootViewProps extends Pick<
   ReturnType<typeof useGameLifecycle>,
-  'view' | 'reload' | 'retry' | 'newCareer'
+  'view' | 'session' | 'reload' | 'retry' | 'newCareer'
 > {
   context: AppContextValue;
 }
 
-function RootView({ view, reload, retry, newCareer, context }: RootViewProps): ReactNode {
+function RootView({ view, session, reload, retry, newCareer, context }: RootViewProps): ReactNode {
   switch (view.kind) {
     case 'preparing':
       return <LoadingView text="The game is being prepared, please wait." />;
@@ -78,7 +85,7 @@ function RootView({ view, reload, retry, newCareer, context }: RootViewProps): R
     case 'game':
       return (
         <AppContext.Provider value={context}>
-          <GameNav />
+          <GameNav key={session} session={session} />
         </AppContext.Provider>
       );
   }

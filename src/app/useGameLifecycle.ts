@@ -27,6 +27,8 @@ interface RootState {
     | { kind: 'vanished' }
     | null;
   storage: SaveStorage | null;
+  /** Counts the restarts: each begins the game's navigation afresh. */
+  session: number;
 }
 
 /** A career was created on this device before, so a failure has a save to reassure about. */
@@ -40,6 +42,7 @@ const initial: RootState = {
   player: null,
   problem: null,
   storage: null,
+  session: 0,
 };
 
 function selectView(state: RootState): RootView {
@@ -140,15 +143,21 @@ export function useGameLifecycle() {
     };
   }, [load]);
 
+  const nextSession = useCallback(() => {
+    if (mounted.current) setState((previous) => ({ ...previous, session: previous.session + 1 }));
+  }, []);
+
   const reset = useCallback(() => {
+    nextSession();
     load('reset').catch((error: unknown) => console.error('resetGame sırasında hata:', error));
-  }, [load]);
+  }, [load, nextSession]);
 
   /** Starts again from the save as it is now stored (after an import), on a fresh navigation. */
   const restart = useCallback(() => {
     update({ ready: false, problem: null });
+    nextSession();
     load().catch((error: unknown) => console.error('restart sırasında hata:', error));
-  }, [load, update]);
+  }, [load, update, nextSession]);
 
   /** Retry after a failure: the worker opens the save again, nothing of the failure is kept. */
   const retry = useCallback(() => {
@@ -167,6 +176,7 @@ export function useGameLifecycle() {
     view: selectView(state),
     newCareer,
     storage: state.storage,
+    session: state.session,
     reload: () => void load(),
     retry,
     reset,

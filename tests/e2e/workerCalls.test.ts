@@ -6,7 +6,14 @@ import { playUntil, seedCareer } from '../../src/screens/league/testCareer';
 import { loadHome } from '../../src/screens/season/home.data';
 import { exportDatabase, installRealm, openMemoryDatabase } from '../../src/store/database';
 import { launchProfile } from '../../tools/browser/chromium';
-import { busyGone, newCareer, openMenuEntry, seasonDay, top } from '../../tools/browser/steps';
+import {
+  busyGone,
+  dayReached,
+  newCareer,
+  openMenuEntry,
+  seasonDay,
+  top,
+} from '../../tools/browser/steps';
 
 /**
  * Every call the page makes of the worker, as it crosses the seam: comlink posts one message
