@@ -13,12 +13,19 @@ export interface Figure {
   target?: { max: number; text: string; strict?: boolean };
 }
 
-const decimals: Record<string, number> = { ms: 1, MB: 2, '×': 1, s: 1 };
+const decimals: Record<string, number> = { ms: 1, MB: 2, '×': 2, s: 1 };
+
+/** Every figure printed so far that missed its target, for the run's exit code. */
+const missed: string[] = [];
+
+export const missedTargets = (): readonly string[] => missed;
 
 function met(figure: Figure): string {
   const { target, value } = figure;
   if (!target) return '';
+  // A figure that could not be measured has not met its target either.
   const ok = target.strict ? value < target.max : value <= target.max;
+  if (!ok) missed.push(`${figure.name}: ${value} ${figure.unit}, target ${target.text}`);
   return `   (target ${target.text}: ${ok ? 'met' : 'MISSED'})`;
 }
 
