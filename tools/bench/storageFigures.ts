@@ -30,28 +30,29 @@ const mb = (bytes: number) => bytes / 2 ** 20;
 const pageBytes = 4096;
 
 /**
- * A day set against the floor it should be compared with: a durable commit that writes as many
- * bytes, found in two steps (a first guess at the pages, then scaled by what that wrote, as the
- * log's checkpoints write some pages twice).
+ * A day set against the floor it should be compared with: a durable commit that writes about as
+ * many bytes. The pages it takes are found by trying: the log's checkpoints write some pages
+ * twice, so bytes do not follow pages one to one.
  */
 async function dayAgainstItsCommit(page: Page, days: DayCosts): Promise<Figure[]> {
   const dayBytes = mean(days.writes.map((w) => w.bytes));
   const commit = (pages: number) => page.evaluate((n) => window.bench.commitOfPages(n), pages);
-  const guess = Math.max(1, Math.round(dayBytes / pageBytes / 2));
-  const first = await commit(guess);
-  const pages = Math.max(
-    1,
-    Math.round((guess * dayBytes) / mean(first.writes.map((w) => w.bytes))),
-  );
-  const floor = await commit(pages);
+  let pages = Math.max(1, Math.round(dayBytes / pageBytes / 2));
+  let floor = await commit(pages);
+  for (let tries = 0; tries < 4; tries++) {
+    const ratio = dayBytes / mean(floor.writes.map((w) => w.bytes));
+    if (Math.abs(ratio - 1) < 0.1) break;
+    pages = Math.max(1, Math.round(pages * ratio));
+    floor = await commit(pages);
+  }
   return [
     {
-      name: `OPFS, 22-season save: a commit of ${pages} pages, as many bytes as a day writes (${of(floor.ms, 'commits')})`,
+      name: `OPFS, 22-season save: a durable commit of ${pages} pages (${of(floor.ms, 'commits')})`,
       value: median(floor.ms),
       unit: 'ms',
     },
     {
-      name: `  its bytes written (mean of ${floor.ms.length} commits)`,
+      name: `  its bytes written, beside the day's ${kb(dayBytes).toFixed(0)} KB (mean of ${floor.ms.length} commits)`,
       value: kb(mean(floor.writes.map((w) => w.bytes))),
       unit: 'KB',
     },
