@@ -16,7 +16,7 @@ import { useGameLifecycle } from './useGameLifecycle';
 
 /** The app root: makes sure a game exists and shows the view its stage of the career calls for. */
 export function App() {
-  const { view, storage, reload, retry, reset, restart, newCareer } = useGameLifecycle();
+  const { view, storage, session, reload, retry, reset, restart, newCareer } = useGameLifecycle();
   const context = useMemo(() => ({ reset, restart }), [reset, restart]);
   const inGame = view.kind === 'game';
 
@@ -25,7 +25,14 @@ export function App() {
 
   return (
     <>
-      <RootView view={view} reload={reload} retry={retry} newCareer={newCareer} context={context} />
+      <RootView
+        view={view}
+        session={session}
+        reload={reload}
+        retry={retry}
+        newCareer={newCareer}
+        context={context}
+      />
       <AlertHost />
       <NoticeHost />
     </>
@@ -34,12 +41,12 @@ export function App() {
 
 interface RootViewProps extends Pick<
   ReturnType<typeof useGameLifecycle>,
-  'view' | 'reload' | 'retry' | 'newCareer'
+  'view' | 'session' | 'reload' | 'retry' | 'newCareer'
 > {
   context: AppContextValue;
 }
 
-function RootView({ view, reload, retry, newCareer, context }: RootViewProps): ReactNode {
+function RootView({ view, session, reload, retry, newCareer, context }: RootViewProps): ReactNode {
   switch (view.kind) {
     case 'preparing':
       return <LoadingView text="The game is being prepared, please wait." />;
@@ -86,7 +93,7 @@ function RootView({ view, reload, retry, newCareer, context }: RootViewProps): R
     case 'game':
       return (
         <AppContext.Provider value={context}>
-          <GameNav />
+          <GameNav key={session} session={session} />
         </AppContext.Provider>
       );
   }

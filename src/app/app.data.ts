@@ -2,6 +2,8 @@ import { createGame, finishHalfDay, logFailure } from '../engine';
 import { openRealm } from '../store/database';
 import type { Players, Settings } from '../store/schema';
 import { open as openSave, type OpenResult } from '../worker/database.data';
+import { loadHome, type HomeData } from '../screens/season/home.data';
+import { loadFrame, type FrameData } from './frame/frame.data';
 
 /**
  * Opens the save and finishes a day an older version left half-played (games stored, the
@@ -32,6 +34,38 @@ export function loadRoot(): RootState {
     settings: realm.first('Settings') ?? null,
     player: realm.get('Players', 0) ?? null,
   };
+}
+
+/**
+ * Everything the app needs to draw its first screen, in one answer: each round trip at start
+ * waits for a render on a slow phone, and these would otherwise run one after another.
+ * `frame` and `home` come only when the root will show the game (a career with a club), and are
+ * left out when their load fails: then the screen loads itself and shows its own failure.
+ */
+export type StartData =
+  | { opened: Exclude<OpenResult, { status: 'ready' }>; root: null; firstScreen: null }
+  | {
+      opened: Extract<OpenResult, { status: 'ready' }>;
+      root: RootState;
+      firstScreen: { frame: FrameData | null; home: HomeData | null } | null;
+    };
+
+const showsGame = ({ settings, player }: RootState): boolean =>
+  settings !== null &&
+  player !== null &&
+  !(settings.yil === settings.createYil && player.teamID === 0);
+
+export async function start(career?: number): Promise<StartData> {
+  const opened = await open(career);
+  if (opened.status !== 'ready') return { opened, root: null, firstScreen: null };
+  const root = loadRoot();
+  if (!showsGame(root)) return { opened, root, firstScreen: null };
+  try {
+    return { opened, root, firstScreen: { frame: loadFrame(), home: await loadHome() } };
+  } catch (error) {
+    logFailure('The first screen could not be loaded at start:', error);
+    return { opened, root, firstScreen: null };
+  }
 }
 
 /** Erases the whole career: every record of every type, in one transaction. */

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { currentCareer, keepCareerIndexInPage } from '../platform/careerIndex';
+import { keepCareerIndexInPage } from '../platform/careerIndex';
 import { forgetCareerFlags, keyValue } from '../platform/keyValue';
 import type { Players, Settings } from '../store/schema';
 import type { SaveStorage } from '../worker/storage';
 import { loadingFailedText, openProblemTexts, preparingFailedText } from './startProblems';
-import { api, workerLoadFailed, workerUnavailable } from './worker';
+import { keepStartScreens } from './flow/startScreens';
+import { api, startApp, workerLoadFailed, workerUnavailable } from './worker';
 
 export type RootView =
   | { kind: 'preparing' }
@@ -27,6 +28,8 @@ interface RootState {
     | { kind: 'vanished' }
     | null;
   storage: SaveStorage | null;
+  /** Counts the restarts: each begins the game's navigation afresh. */
+  session: number;
 }
 
 /** A career was created on this device before, so a failure has a save to reassure about. */
@@ -40,6 +43,7 @@ const initial: RootState = {
   player: null,
   problem: null,
   storage: null,
+  session: 0,
 };
 
 function selectView(state: RootState): RootView {
@@ -74,31 +78,38 @@ export function useGameLifecycle() {
   const load = useCallback(
     async function load(intent: LoadIntent = 'start'): Promise<void> {
       try {
-        const opened = await Promise.race([
-          api.app.open(currentCareer()),
-          workerUnavailable.then((problem) => ({ status: 'failed', problem }) as const),
+        const started = await Promise.race([
+          startApp(),
+          workerUnavailable.then(
+            (problem) =>
+              ({ opened: { status: 'failed', problem }, root: null, firstScreen: null }) as const,
+          ),
         ]);
-        if (opened.status !== 'ready') {
+        if (started.root === null) {
+          keepStartScreens(null);
           const problem =
-            opened.status === 'locked'
+            started.opened.status === 'locked'
               ? ({ kind: 'locked' } as const)
-              : failed(openProblemTexts[opened.problem]);
+              : failed(openProblemTexts[started.opened.problem]);
           return update({ problem });
         }
+        const { opened } = started;
         update({ storage: opened.storage });
         if (opened.storage.mode === 'memory') keepCareerIndexInPage();
         // A save kept in memory is gone with the page: no later start may look for it.
         const markCareer = () => {
           if (opened.storage.mode !== 'memory') keyValue.set('gameCreated', '1');
         };
+        let root = started.root;
+        keepStartScreens(intent === 'reset' ? null : started.firstScreen);
         if (intent === 'reset') {
           update({ ready: false, settings: null, player: null, problem: null });
           keyValue.remove('gameCreated');
           forgetCareerFlags();
           await api.app.eraseGame();
+          root = await api.app.loadRoot();
         }
         if (intent === 'newCareer') forgetCareerFlags();
-        const root = await api.app.loadRoot();
         const flag = keyValue.get('gameCreated');
         if (!root.settings && flag === '1' && intent !== 'newCareer') {
           return update({ problem: { kind: 'vanished' } });
@@ -134,15 +145,21 @@ export function useGameLifecycle() {
     };
   }, [load]);
 
+  const nextSession = useCallback(() => {
+    if (mounted.current) setState((previous) => ({ ...previous, session: previous.session + 1 }));
+  }, []);
+
   const reset = useCallback(() => {
+    nextSession();
     load('reset').catch((error: unknown) => console.error('resetGame sırasında hata:', error));
-  }, [load]);
+  }, [load, nextSession]);
 
   /** Starts again from the save as it is now stored (after an import), on a fresh navigation. */
   const restart = useCallback(() => {
     update({ ready: false, problem: null });
+    nextSession();
     load().catch((error: unknown) => console.error('restart sırasında hata:', error));
-  }, [load, update]);
+  }, [load, update, nextSession]);
 
   /** Retry after a failure: the worker opens the save again, nothing of the failure is kept. */
   const retry = useCallback(() => {
@@ -161,6 +178,7 @@ export function useGameLifecycle() {
     view: selectView(state),
     newCareer,
     storage: state.storage,
+    session: state.session,
     reload: () => void load(),
     retry,
     reset,

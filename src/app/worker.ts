@@ -1,6 +1,8 @@
-import { wrap, type Remote } from 'comlink';
+import type { Remote } from 'comlink';
+import { onWorkerMessage, remote, takeFirstStart, workerUnavailable } from '../boot';
 import { showAlert } from '../ui';
 import type { Api } from '../worker/api';
+import type { StartData } from './app.data';
 import { withCallDeadline } from './callDeadline';
 import {
   savedAgainMessage,
@@ -9,6 +11,7 @@ import {
   storageFullName,
 } from '../worker/storageMessages';
 import { exportCareerFile } from './settings/exportCareer';
+import { currentCareer } from '../platform/careerIndex';
 
 /**
  * The career is still whole in the worker's memory when the device refuses to keep it, so the
@@ -59,40 +62,30 @@ function alertWhenFull<T extends object>(remote: T): T {
 }
 
 /**
- * The UI's one connection to the worker that owns the save. Only the API's type crosses into
- * the UI bundle; every call is a message and returns a promise.
+ * The UI's one connection to the worker that owns the save, made by the page's first script.
+ * Only the API's type crosses into the UI bundle; every call is a message and returns a promise.
  */
-const worker = new Worker(new URL('../worker/main.ts', import.meta.url), {
-  type: 'module',
-  name: 'quorvel',
-});
-
-export const api: Remote<Api> = withCallDeadline(alertWhenFull(wrap<Api>(worker)));
+export const api: Remote<Api> = withCallDeadline(alertWhenFull(remote));
 
 // The worker's own word, beside the calls' answers (the API's messages carry an id; this has none).
-worker.addEventListener('message', (event: MessageEvent<unknown>) => {
+onWorkerMessage((event) => {
   const data = event.data;
   if (typeof data === 'object' && data !== null && savedAgainNotice in data) {
     void showAlert('!', savedAgainMessage);
   }
 });
 
-/**
- * Settles only if the worker cannot run at all (a browser without module workers fails to load
- * it): then no call will ever be answered, and the start-up must say so instead of waiting. An
- * error after the worker's first answer is a call's own failure, which that call reports.
- */
-let workerFailed = false;
+/** The start-up data: the answer asked for at launch the first time, a new call after that. */
+export function startApp(): Promise<StartData> {
+  const first = takeFirstStart();
+  if (!first) return api.app.start(currentCareer());
+  return withCallDeadline(alertWhenFull({ app: { start: () => first } })).app.start();
+}
 
-export const workerUnavailable = new Promise<'tooOld'>((resolve) => {
-  let answered = false;
-  worker.addEventListener('message', () => (answered = true), { once: true });
-  worker.addEventListener('error', () => {
-    if (answered) return;
-    workerFailed = true;
-    resolve('tooOld');
-  });
-});
+let workerFailed = false;
+void workerUnavailable.then(() => (workerFailed = true));
+
+export { workerUnavailable };
 
 /** A worker that failed to load never loads again in this page: only a new page can retry. */
 export const workerLoadFailed = (): boolean => workerFailed;

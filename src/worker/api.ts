@@ -43,7 +43,7 @@ import { explainFailure, storeChanges } from './storage';
  */
 const operations = {
   app: {
-    open: app.open,
+    start: app.start,
     loadRoot: app.loadRoot,
     eraseGame: app.eraseGame,
     prepareNewGame: app.prepareNewGame,

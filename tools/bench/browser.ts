@@ -36,6 +36,8 @@ export const serveBenchPage = (): Promise<Served> => buildAndServe({ configFile:
 export interface Profile {
   page: Page;
   context: BrowserContext;
+  /** The profile's folder, which names its browser process. */
+  dir: string;
   close(): Promise<void>;
 }
 
@@ -61,6 +63,7 @@ export async function openProfile(
   return {
     page,
     context,
+    dir,
     close: async () => {
       await context.close();
       rmSync(dir, { recursive: true, force: true });

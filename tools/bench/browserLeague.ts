@@ -50,11 +50,11 @@ export async function browserFigures(url: string, runs: BrowserRuns): Promise<Fi
     day: [3, '≤ 3 ms'],
     season: [450, '≤ 450 ms'],
   });
-  const commitFloor = median(commitFloors);
   return [
     { name: `open an empty save (${of(firstOpen)})`, value: median(firstOpen), unit: 'ms' },
     {
-      name: `cold open of a save with a league (${of(coldOpen)})`,
+      // Only the worker's own open: launch to Home drawn is the launch figures' own.
+      name: `the worker's open of a new league's save after a reload (${of(coldOpen)})`,
       value: median(coldOpen),
       unit: 'ms',
       target: { max: 300, text: '≤ 300 ms' },
@@ -62,11 +62,11 @@ export async function browserFigures(url: string, runs: BrowserRuns): Promise<Fi
     { ...createFigure!, target: { max: 1000, text: '≤ 1000 ms' } },
     ...league,
     {
-      name: `floor: one small durable transaction on the same VFS, median of 20 (${of(commitFloors, 'runs')})`,
-      value: commitFloor,
+      // Not a day's floor: a day writes dozens of pages (see a commit of as many pages).
+      name: `a one-row durable commit on the same VFS, median of 20 (${of(commitFloors, 'runs')})`,
+      value: median(commitFloors),
       unit: 'ms',
     },
-    { name: 'one regular-season day / commit floor', value: median(days) / commitFloor, unit: '×' },
     {
       name: `save file after ${runs.seasonsPerCareer} seasons (${of(saveBytes, 'saves')})`,
       value: median(saveBytes) / 2 ** 20,

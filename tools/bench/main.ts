@@ -16,6 +16,8 @@ import { listFigures } from './listFigures';
 import { uiFigures } from './ui';
 import { careerCardFigures } from './careerCard';
 import { careerSwitchFigures } from './careerSwitch';
+import { launchFiguresOf } from './launchFigures';
+import { missedTargets } from './stats';
 
 async function main(): Promise<void> {
   const started = performance.now();
@@ -49,6 +51,10 @@ async function main(): Promise<void> {
       }),
     );
     printFigures(
+      'Launch to Home drawn against its floor, production builds, headless Chromium at 390×844',
+      await launchFiguresOf(bench.url, career, 7),
+    );
+    printFigures(
       'The save on the device: journal modes, both storage modes, export and import (headless Chromium)',
       await storageFigures(bench.url, career),
     );
@@ -77,6 +83,11 @@ async function main(): Promise<void> {
   );
   printFigures('Switching careers in the app (headless Chromium)', await careerSwitchFigures(6));
   console.log(`\nMeasured in ${((performance.now() - started) / 1000).toFixed(0)} s.`);
+  const missed = missedTargets();
+  if (missed.length === 0) return;
+  console.log(`\n${missed.length} target(s) MISSED:`);
+  for (const line of missed) console.log(`  ${line}`);
+  process.exitCode = 1;
 }
 
 await main();

@@ -16,13 +16,20 @@ export interface Figure {
   target?: { max?: number; min?: number; text: string; strict?: boolean };
 }
 
-const decimals: Record<string, number> = { ms: 1, MB: 2, '×': 1, s: 1 };
+const decimals: Record<string, number> = { ms: 1, MB: 2, '×': 2, s: 1 };
+
+/** Every figure printed so far that missed its target, for the run's exit code. */
+const missed: string[] = [];
+
+export const missedTargets = (): readonly string[] => missed;
 
 function met(figure: Figure): string {
   const { target, value } = figure;
   if (!target) return '';
   const { max = Infinity, min = -Infinity } = target;
+  // A figure that could not be measured (NaN) has not met its target either.
   const ok = value >= min && (target.strict ? value < max : value <= max);
+  if (!ok) missed.push(`${figure.name}: ${value} ${figure.unit}, target ${target.text}`);
   return `   (target ${target.text}: ${ok ? 'met' : 'MISSED'})`;
 }
 

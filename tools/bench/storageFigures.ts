@@ -26,6 +26,43 @@ export async function careerOf22Seasons(): Promise<string> {
 
 const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / values.length;
 const kb = (bytes: number) => bytes / 1024;
+const mb = (bytes: number) => bytes / 2 ** 20;
+const pageBytes = 4096;
+
+/**
+ * A day set against the floor it should be compared with: a durable commit that writes about as
+ * many bytes. The pages it takes are found by trying: the log's checkpoints write some pages
+ * twice, so bytes do not follow pages one to one.
+ */
+async function dayAgainstItsCommit(page: Page, days: DayCosts): Promise<Figure[]> {
+  const dayBytes = mean(days.writes.map((w) => w.bytes));
+  const commit = (pages: number) => page.evaluate((n) => window.bench.commitOfPages(n), pages);
+  let pages = Math.max(1, Math.round(dayBytes / pageBytes / 2));
+  let floor = await commit(pages);
+  for (let tries = 0; tries < 4; tries++) {
+    const ratio = dayBytes / mean(floor.writes.map((w) => w.bytes));
+    if (Math.abs(ratio - 1) < 0.1) break;
+    pages = Math.max(1, Math.round(pages * ratio));
+    floor = await commit(pages);
+  }
+  return [
+    {
+      name: `OPFS, 22-season save: a durable commit of ${pages} pages (${of(floor.ms, 'commits')})`,
+      value: median(floor.ms),
+      unit: 'ms',
+    },
+    {
+      name: `  its bytes written, beside the day's ${kb(dayBytes).toFixed(0)} KB (mean of ${floor.ms.length} commits)`,
+      value: kb(mean(floor.writes.map((w) => w.bytes))),
+      unit: 'KB',
+    },
+    {
+      name: 'OPFS, 22-season save: one day / a commit of the same pages',
+      value: median(days.ms) / median(floor.ms),
+      unit: '×',
+    },
+  ];
+}
 
 async function newCareerPage(url: string) {
   const profile = await openBenchPage(url);
@@ -113,7 +150,11 @@ export async function storageFigures(url: string, career: string): Promise<Figur
           unit: 'ms',
           target: { max: 500, text: '≤ 500 ms' },
         },
-        ...dayFigures('OPFS, 22-season save', await playDays(page, 81), true),
+      );
+      const days = await playDays(page, 81);
+      figures.push(
+        ...dayFigures('OPFS, 22-season save', days, true),
+        ...(await dayAgainstItsCommit(page, days)),
       );
       // On to day 110, then the season's last tap again and again from there.
       await playDays(page, 28);
@@ -139,6 +180,30 @@ export async function storageFigures(url: string, career: string): Promise<Figur
           name: `OPFS: its write, after the tap has answered (${of(taps.writeMs)})`,
           value: median(taps.writeMs),
           unit: 'ms',
+        },
+      );
+      const exported = (await page.evaluate(() => window.bench.exportMs())).bytes;
+      const device = await page.evaluate(() => window.saveOnDevice());
+      figures.push(
+        {
+          name: 'OPFS, 22-season save on the device: the database file',
+          value: mb(device.database),
+          unit: 'MB',
+        },
+        {
+          name: 'OPFS, 22-season save on the device: its log (WAL)',
+          value: mb(device.log),
+          unit: 'MB',
+        },
+        {
+          name: 'OPFS, 22-season save on the device: database + log',
+          value: mb(device.database + device.log),
+          unit: 'MB',
+        },
+        {
+          name: 'OPFS, 22-season save: the exported career file, beside it',
+          value: mb(exported),
+          unit: 'MB',
         },
       );
     } finally {

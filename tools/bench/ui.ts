@@ -58,7 +58,21 @@ window.benchWatch = (wanted) => {
 };
 `;
 
+/**
+ * Counts the page's calls of the worker as they cross the seam: comlink posts one message per
+ * call, naming its path.
+ */
+export const callCountScript = `
+window.workerCalls = [];
+const post = Worker.prototype.postMessage;
+Worker.prototype.postMessage = function (message, ...rest) {
+  if (message && Array.isArray(message.path)) window.workerCalls.push(message.path.join('.'));
+  return post.call(this, message, ...rest);
+};
+`;
+
 interface BenchWindow {
+  workerCalls: string[];
   benchWatch(outcome: Outcome): void;
   benchProgress(): string;
   benchTimes: { pressedAt?: number; shownAt?: number };
@@ -144,11 +158,20 @@ async function skipOwnGame(page: Page): Promise<void> {
   );
 }
 
+interface Presses {
+  ms: number[];
+  /** The worker calls each press made, up to its outcome and the busy layer gone. */
+  calls: string[][];
+}
+
+const takeCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as BenchWindow).workerCalls.splice(0));
+
 /** The playoffs from Home: every "Continue" timed; the club's own games skipped to their end. */
-async function playoffsFromHome(page: Page): Promise<number[]> {
+async function playoffsFromHome(page: Page): Promise<Presses> {
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await busyGone(page);
-  const presses: number[] = [];
+  const presses: Presses = { ms: [], calls: [] };
   const newSeason = button(page, 'Start the New Season');
   for (;;) {
     const goToMatch = button(page, 'Go To Match');
@@ -161,7 +184,10 @@ async function playoffsFromHome(page: Page): Promise<number[]> {
     }
     await pressGap(page);
     const from = await progressText(page);
-    presses.push(await timePress(page, carryOn, { kind: 'dayMoved', from }));
+    await takeCalls(page);
+    presses.ms.push(await timePress(page, carryOn, { kind: 'dayMoved', from }));
+    await busyGone(page);
+    presses.calls.push(await takeCalls(page));
   }
 }
 
@@ -213,7 +239,7 @@ async function allPlayers(page: Page, times: number): Promise<ListFigures> {
 export async function uiFigures(listOpens: number): Promise<Figure[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-app-'));
   const app = await buildAndServe({ configFile: 'vite.config.ts' }, outDir);
-  const { page, close } = await openProfile(app.url, watchScript);
+  const { page, close } = await openProfile(app.url, watchScript + callCountScript);
   try {
     await newCareer(page);
     // "Skip to End" holds for a fiftieth of its pause, as in the end-to-end runs. Day 1 goes
@@ -222,7 +248,12 @@ export async function uiFigures(listOpens: number): Promise<Figure[]> {
     await skipOwnGame(page);
     const simMyGame = await simMyGames(page, 10);
     const skips = await fastSimToPlayoffs(page);
-    const presses = await playoffsFromHome(page);
+    const { ms: presses, calls } = await playoffsFromHome(page);
+    // The press that ends the season opens its end, whose panels load their own records: apart.
+    const endsSeason = (made: string[]) => made.includes('seasonEnd.load');
+    const inSeason = calls.filter((made) => !endsSeason(made));
+    const seasonEnd = calls.find(endsSeason);
+    const homeLoads = calls.map((made) => made.filter((call) => call === 'home.load').length);
     const list = await allPlayers(page, listOpens);
     return [
       {
@@ -230,6 +261,23 @@ export async function uiFigures(listOpens: number): Promise<Figure[]> {
         value: median(presses) - 200,
         unit: 'ms',
         target: { max: 150, text: '≤ 150 ms' },
+      },
+      {
+        name: `worker calls of one "Continue" on a playoff day, the most of ${inSeason.length} presses (1 action + 1 load)`,
+        value: Math.max(...inSeason.map((made) => made.length)),
+        unit: 'calls',
+        target: { max: 2, text: '≤ 2' },
+      },
+      {
+        name: `Home's loads after one "Continue", the most of ${calls.length} presses`,
+        value: Math.max(...homeLoads),
+        unit: 'loads',
+        target: { max: 1, text: '≤ 1' },
+      },
+      {
+        name: `worker calls of the "Continue" that ends the season (${seasonEnd?.join(', ') ?? "the final was the club's own game"})`,
+        value: seasonEnd?.length ?? Number.NaN,
+        unit: 'calls',
       },
       {
         name: `"Sim My Game" on Home to the reloaded next day, less the 200 ms wait (${of(simMyGame, 'presses')})`,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createLatestAnswer } from './latestAnswer';
+import type { StartAnswer } from './startScreens';
 
 export interface ScreenData<T> {
   /** The last successful load; kept while a reload runs, so the screen does not flash. */
@@ -20,11 +21,22 @@ interface Loaded<T> {
 /**
  * A screen's load step: runs `load` when the screen appears and whenever `key` changes (a
  * route's parameters), and on `reload`. A failure is logged with the screen's text and shown as
- * a retry, never as an endless spinner. Answers to an outdated request are dropped.
+ * a retry, never as an endless spinner. Answers to an outdated request are dropped. A screen
+ * the start-up call already loaded (`started`) draws that answer and skips its first load.
  */
-export function useScreenData<T>(load: () => Promise<T>, key: unknown = null): ScreenData<T> {
+export function useScreenData<T>(
+  load: () => Promise<T>,
+  key: unknown = null,
+  started?: StartAnswer<T>,
+): ScreenData<T> {
   const keyText = JSON.stringify(key) ?? '';
-  const [state, setState] = useState<Loaded<T>>({ failed: false, reloading: false });
+  const [state, setState] = useState<Loaded<T>>(() => {
+    const answer = started?.peek();
+    return answer
+      ? { data: answer.value, failed: false, settledKey: keyText, reloading: false }
+      : { failed: false, reloading: false };
+  });
+  const drawnFromStart = useRef(state.settledKey !== undefined);
   const [latest] = useState(createLatestAnswer);
   const current = useRef({ load, keyText });
   useLayoutEffect(() => {
@@ -54,12 +66,17 @@ export function useScreenData<T>(load: () => Promise<T>, key: unknown = null): S
   );
 
   useEffect(() => {
+    if (drawnFromStart.current) {
+      drawnFromStart.current = false;
+      started?.clear();
+      return;
+    }
     let live = true;
     void fetchFor(keyText, () => live);
     return () => {
       live = false;
     };
-  }, [fetchFor, keyText]);
+  }, [fetchFor, keyText, started]);
 
   const reload = useCallback(async () => {
     setState((previous) => ({ ...previous, reloading: true }));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { onSeasonDayChange } from '../flow/seasonClock';
+import { onFrameChange } from '../flow/seasonClock';
+import { startFrame } from '../flow/startScreens';
 import { LoadPending } from '../flow/LoadPending';
 import { useScreenData } from '../flow/useScreenData';
 import { useFocusEffect, useHeader } from '../navigation';
@@ -18,15 +19,15 @@ const loadFrame = () => api.frame.load();
  * selected tab's screen exists, so every change of tab shows a freshly loaded screen.
  */
 export function Root() {
-  const frame = useScreenData(loadFrame);
+  const frame = useScreenData(loadFrame, null, startFrame);
   const [tab, setTab] = useState<TabName>('Home');
   const [menuOpen, setMenuOpen] = useState(false);
   const { reload } = frame;
 
   // Back from another screen: the name, country or club may have changed there.
   useFocusEffect(() => void reload());
-  // A new day or season: a new season brings a year more of age, and maybe another club.
-  useEffect(() => onSeasonDayChange(() => void reload()), [reload]);
+  // A new season brings a year more of age, and maybe another club; a new day changes neither.
+  useEffect(() => onFrameChange(() => void reload()), [reload]);
   // The frame's title is the tab's name.
   useHeader({ title: tab });
 

@@ -3,6 +3,7 @@ import { ActionFailure, FailureNotice } from '../../app/flow/FailureNotice';
 import { LoadPending } from '../../app/flow/LoadPending';
 import { useAction } from '../../app/flow/useAction';
 import { wait } from '../../app/flow/wait';
+import { startHome } from '../../app/flow/startScreens';
 import { useScreenData } from '../../app/flow/useScreenData';
 import { useFocusEffect, useNav } from '../../app/navigation';
 import { api } from '../../app/worker';
@@ -52,7 +53,7 @@ const fetchOveralls = (teamIDs: number[]) => api.home.fetchOverallValues(teamIDs
 /** Where the career stands, and the one action that moves it on. */
 export function Home({ teamChange }: HomeProps) {
   const nav = useNav();
-  const screen = useScreenData(loadHome);
+  const screen = useScreenData(loadHome, null, startHome);
   const action = useAction();
   const sim = useDaySim();
   // The last "Sim My Game" in one line, until the next action.

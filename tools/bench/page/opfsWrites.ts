@@ -16,9 +16,8 @@ interface SyncHandle {
 }
 
 export function countOpfsWrites(): void {
-  const handle = (
-    globalThis as { FileSystemSyncAccessHandle?: { prototype: SyncHandle } }
-  ).FileSystemSyncAccessHandle;
+  const handle = (globalThis as { FileSystemSyncAccessHandle?: { prototype: SyncHandle } })
+    .FileSystemSyncAccessHandle;
   if (!handle) return;
   const proto = handle.prototype;
   const write = proto.write;

@@ -119,6 +119,36 @@ export const storageBench = {
     return times;
   },
 
+  /**
+   * The floor under a day's commit: 20 durable transactions that each write `pages` pages, as
+   * many as a day writes, in a table of their own (one row a page) that is dropped again.
+   */
+  commitOfPages: async (pages: number): Promise<DayCosts> => {
+    const realm = openRealm();
+    const rowBytes = 3_000;
+    realm.run('CREATE TABLE IF NOT EXISTS bench_pages (id INTEGER PRIMARY KEY, fill BLOB)');
+    realm.write(() => {
+      for (let id = 0; id < pages; id++)
+        realm.run('INSERT OR REPLACE INTO bench_pages VALUES (?, zeroblob(?))', [id, rowBytes]);
+    });
+    await storeChanges();
+    const costs: DayCosts = { ms: [], writes: [] };
+    takeWriteCount();
+    try {
+      for (let i = 0; i < 20; i++) {
+        const start = performance.now();
+        realm.write(() => realm.run('UPDATE bench_pages SET fill = randomblob(?)', [rowBytes]));
+        await storeChanges();
+        costs.ms.push(performance.now() - start);
+        costs.writes.push(takeWriteCount());
+      }
+    } finally {
+      realm.write(() => realm.run('DROP TABLE bench_pages'));
+      await storeChanges();
+    }
+    return costs;
+  },
+
   /** The look for the pool's folder that follows every call that changed the save. */
   folderCheckMs: async (): Promise<number[]> => {
     const times: number[] = [];

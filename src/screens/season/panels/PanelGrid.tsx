@@ -29,7 +29,7 @@ export interface PanelGridProps {
 export function PanelGrid({ overall, skillHint, settings, teamID, teamPanel }: PanelGridProps) {
   const nav = useNav();
   const dot = useSkillHint(skillHint);
-  useSeasonDay(settings.yil, settings.hafta);
+  useSeasonDay(settings.yil, settings.hafta, teamID);
   return (
     <>
       <div className={styles.pair}>
