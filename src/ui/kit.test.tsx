@@ -20,13 +20,20 @@ function html(element: ReactElement): string {
   return renderToStaticMarkup(element).replace(/<link [^>]*\/>/g, '');
 }
 
+/** An attribute's value as the browser reads it: the markup escapes quotes and ampersands. */
+const unescaped = (value: string) =>
+  value
+    .replace(/&quot;/g, '"')
+    .replace(/&#x27;/g, "'")
+    .replace(/&amp;/g, '&');
+
 /** The inline style of the first element of the markup. */
 function styleOf(element: ReactElement): string {
-  return /style="([^"]*)"/.exec(html(element))?.[1] ?? '';
+  return unescaped(/style="([^"]*)"/.exec(html(element))?.[1] ?? '');
 }
 
 function srcOf(element: ReactElement): string {
-  return /src="([^"]*)"/.exec(html(element))?.[1] ?? '';
+  return unescaped(/src="([^"]*)"/.exec(html(element))?.[1] ?? '');
 }
 
 describe('OverallUI', () => {
@@ -126,7 +133,7 @@ describe('SimpleIcon', () => {
   it('draws its outline in a given colour', () => {
     const style = styleOf(<SimpleIcon icon="close" size={24} color={colors.red} />);
     expect(style).toContain(`background:${colors.red}`);
-    expect(style).toContain(`mask-image:url(&quot;${iconUrl('close')}&quot;)`);
+    expect(style).toContain(`mask-image:url("${iconUrl('close')}")`);
   });
 });
 
