@@ -1,9 +1,10 @@
 import { lazy, type ComponentType } from 'react';
 import { Root } from '../frame/Root';
-import { whenIdle } from '../../platform/whenIdle';
+import { whenIdle } from '../../ui';
 import type { RouteName } from './routes';
 
 type Loader = () => Promise<ComponentType>;
+type OnDemandRoute = Exclude<RouteName, 'Root'>;
 
 const league = () => import('./onDemand/league');
 const more = () => import('./onDemand/more');
@@ -14,7 +15,7 @@ const more = () => import('./onDemand/more');
  * which is loaded ahead once it stands (see `prefetchScreens`); a chunk each would be twenty
  * small requests on a first visit.
  */
-const loaders: Record<Exclude<RouteName, 'Root'>, Loader> = {
+const loaders: Record<OnDemandRoute, Loader> = {
   Skills: () => more().then((m) => m.Skills),
   Skates: () => more().then((m) => m.Ekipman),
   'Team Detail': () => league().then((m) => m.TeamDetail),
@@ -42,12 +43,14 @@ const onDemand = (load: Loader) => lazy(() => load().then((Screen) => ({ default
  * The screen of every route, the frame first. A screen reads its parameters with
  * `useRouteParams`; one not loaded yet shows the busy view until its chunk is in.
  */
-export const screens: Record<RouteName, ComponentType> = {
-  Root,
-  ...(Object.fromEntries(
-    Object.entries(loaders).map(([route, load]) => [route, onDemand(load)]),
-  ) as Record<Exclude<RouteName, 'Root'>, ComponentType>),
-};
+export const screens: Record<RouteName, ComponentType> = withOnDemand();
+
+function withOnDemand(): Record<RouteName, ComponentType> {
+  const all: Partial<Record<RouteName, ComponentType>> = { Root };
+  for (const route of Object.keys(loaders) as OnDemandRoute[])
+    all[route] = onDemand(loaders[route]);
+  return all as Record<RouteName, ComponentType>;
+}
 
 let prefetched = false;
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { whenIdle } from '../../platform/whenIdle';
+import { whenIdle } from '../whenIdle';
 import { flagCacheName } from './flagCache';
 import { flagUrl } from './flagFiles';
 
