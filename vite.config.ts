@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { precacheBudget } from './tools/build/precacheBudget';
-import { withoutOpfsProxy } from './tools/build/withoutOpfsProxy';
-import { flagCacheName, flagFolder } from './src/ui/flags/flagCache';
+import { precacheBudget } from './tools/build/precacheBudget.ts';
+import { withoutOpfsProxy } from './tools/build/withoutOpfsProxy.ts';
+import { flagCacheName, flagFolder } from './src/ui/flags/flagCache.ts';
 
 /** The flag pictures: the flag-icons set's and our own few. */
 const flagSources = /(^|\/)(node_modules\/flag-icons\/flags|src\/assets\/images\/flags)\//;

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { onSeasonDayChange } from '../flow/seasonClock';
 import { LoadPending } from '../flow/LoadPending';
 import { useScreenData } from '../flow/useScreenData';
 import { useFocusEffect, useHeader } from '../navigation';
-import { ScreenHeading } from '../../ui';
+import { LoadingView, ScreenHeading } from '../../ui';
 import { api } from '../worker';
 import { Menu } from './Menu';
 import styles from './Root.module.css';
@@ -58,7 +58,9 @@ export function Root() {
       <main className={styles.content}>
         {/* Siblings need keys of their own: a shared key makes React keep stale headings. */}
         <ScreenHeading key={`heading-${tab}`} text={tab} hidden focusOnMount />
-        <Screen key={`screen-${tab}`} teamChange={() => void reload()} />
+        <Suspense fallback={<LoadingView />}>
+          <Screen key={`screen-${tab}`} teamChange={() => void reload()} />
+        </Suspense>
       </main>
       <TabBar selected={tab} color={data.color} onSelect={select} />
     </div>

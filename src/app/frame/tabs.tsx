@@ -1,8 +1,5 @@
-import type { ComponentType } from 'react';
-import { Career } from '../../screens/season/Career';
-import { FastSim } from '../../screens/season/FastSim';
+import { lazy, type ComponentType } from 'react';
 import { Home } from '../../screens/season/Home';
-import { Standings } from '../../screens/league/Standings';
 
 export type TabName = 'Career' | 'Fast Sim' | 'Home' | 'Standings';
 
@@ -11,10 +8,18 @@ export interface TabScreenProps {
   teamChange: () => void;
 }
 
+/** The tabs a career opens on Home without: their chunk is loaded on demand or when idle. */
+export const laterTabs = () => import('./laterTabs');
+
+type Tab = ComponentType<TabScreenProps>;
+
+const later = (pick: (tabs: Awaited<ReturnType<typeof laterTabs>>) => Tab) =>
+  lazy(() => laterTabs().then((tabs) => ({ default: pick(tabs) })));
+
 /** The screen of each tab of the main frame. */
-export const tabScreens: Record<TabName, ComponentType<TabScreenProps>> = {
-  Career,
-  'Fast Sim': FastSim,
+export const tabScreens: Record<TabName, Tab> = {
+  Career: later((tabs) => tabs.Career),
+  'Fast Sim': later((tabs) => tabs.FastSim),
   Home,
-  Standings,
+  Standings: later((tabs) => tabs.Standings),
 };

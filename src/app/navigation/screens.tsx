@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { Root } from '../frame/Root';
+import { laterTabs } from '../frame/tabs';
 import { whenIdle } from '../../ui';
 import type { RouteName } from './routes';
 
@@ -62,6 +63,6 @@ export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
   whenIdle(() => {
-    for (const load of Object.values(loaders)) load().catch(() => undefined);
+    for (const load of [laterTabs, ...Object.values(loaders)]) load().catch(() => undefined);
   });
 }
