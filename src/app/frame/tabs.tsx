@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { onDemandScreen } from '../navigation/onDemandScreen';
 import { Home } from '../../screens/season/Home';
 
 export type TabName = 'Career' | 'Fast Sim' | 'Home' | 'Standings';
@@ -8,18 +9,19 @@ export interface TabScreenProps {
   teamChange: () => void;
 }
 
-/** The tabs a career opens on Home without: their chunk is loaded on demand or when idle. */
-export const laterTabs = () => import('./laterTabs');
+// The tabs a career opens on Home without come in one chunk, loaded on demand or when idle.
+const tabChunk = () => import('./laterTabs');
+const career = onDemandScreen<TabScreenProps>(() => tabChunk().then((tabs) => tabs.Career));
+const fastSim = onDemandScreen<TabScreenProps>(() => tabChunk().then((tabs) => tabs.FastSim));
+const standings = onDemandScreen<TabScreenProps>(() => tabChunk().then((tabs) => tabs.Standings));
 
-type Tab = ComponentType<TabScreenProps>;
-
-const later = (pick: (tabs: Awaited<ReturnType<typeof laterTabs>>) => Tab) =>
-  lazy(() => laterTabs().then((tabs) => ({ default: pick(tabs) })));
+/** The tabs other than Home, to be loaded ahead. */
+export const laterTabs = [career, fastSim, standings];
 
 /** The screen of each tab of the main frame. */
-export const tabScreens: Record<TabName, Tab> = {
-  Career: later((tabs) => tabs.Career),
-  'Fast Sim': later((tabs) => tabs.FastSim),
+export const tabScreens: Record<TabName, ComponentType<TabScreenProps>> = {
+  Career: career.Screen,
+  'Fast Sim': fastSim.Screen,
   Home,
-  Standings: later((tabs) => tabs.Standings),
+  Standings: standings.Screen,
 };

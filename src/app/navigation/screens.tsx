@@ -1,7 +1,8 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Root } from '../frame/Root';
 import { laterTabs } from '../frame/tabs';
 import { whenIdle } from '../../ui';
+import { onDemandScreen, type OnDemandScreen } from './onDemandScreen';
 import type { RouteName } from './routes';
 
 type Loader = () => Promise<ComponentType>;
@@ -38,7 +39,9 @@ const loaders: Record<OnDemandRoute, Loader> = {
   'Team Fixture': () => league().then((m) => m.TeamFixture),
 };
 
-const onDemand = (load: Loader) => lazy(() => load().then((Screen) => ({ default: Screen })));
+const onDemand = Object.fromEntries(
+  Object.entries(loaders).map(([route, load]) => [route, onDemandScreen(load)]),
+) as Record<OnDemandRoute, OnDemandScreen<object>>;
 
 /**
  * The screen of every route, the frame first. A screen reads its parameters with
@@ -48,8 +51,7 @@ export const screens: Record<RouteName, ComponentType> = withOnDemand();
 
 function withOnDemand(): Record<RouteName, ComponentType> {
   const all: Partial<Record<RouteName, ComponentType>> = { Root };
-  for (const route of Object.keys(loaders) as OnDemandRoute[])
-    all[route] = onDemand(loaders[route]);
+  for (const route of Object.keys(loaders) as OnDemandRoute[]) all[route] = onDemand[route].Screen;
   return all as Record<RouteName, ComponentType>;
 }
 
@@ -63,6 +65,7 @@ export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
   whenIdle(() => {
-    for (const load of [laterTabs, ...Object.values(loaders)]) load().catch(() => undefined);
+    for (const screen of [...laterTabs, ...Object.values(onDemand)])
+      screen.prefetch().catch(() => undefined);
   });
 }
