@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
-import { baseUrl, consoleErrors, launchProfile } from '../../tools/browser/chromium';
+import {
+  baseUrl,
+  consoleErrors,
+  launchBrowser,
+  launchProfile,
+  phone,
+} from '../../tools/browser/chromium';
 import { freePort } from '../../tools/browser/freePort';
 import {
   acceptFirstOffer,
@@ -29,6 +35,17 @@ const menuEntries = [
   'Settings',
 ];
 const tabs = ['Career', 'Fast Sim', 'Standings', 'Home'];
+
+/** The flag pictures of the country picker's rows (each row has an arrow icon too). */
+const pickerFlags = (picker: Locator) =>
+  picker.locator('[data-country-row] img[src*="/assets/flags/"]');
+
+/** Waits until the country picker has slid all the way up. */
+const pickerOpen = (page: Page) =>
+  page.waitForFunction(() => {
+    const dialog = document.querySelector('dialog[open] [data-country-row]')?.closest('dialog');
+    return !!dialog && Math.abs(dialog.getBoundingClientRect().top) < 0.5;
+  });
 
 const mainTab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
@@ -61,17 +78,23 @@ const controlled = (page: Page) =>
     timeout: 60_000,
   });
 
-/** Whether a URL is in the flag cache the page warms and the service worker fills. */
-const flagKept = (page: Page, url: string) =>
-  page.waitForFunction(
-    (wanted) =>
-      caches
-        .open('quorvel-flags')
-        .then((cache) => cache.match(wanted))
-        .then((found) => found !== undefined),
-    url,
-    { timeout: 30_000, polling: 250 },
-  );
+/** Waits until a URL is in the flag cache the page warms and the service worker fills. */
+async function flagKept(page: Page, url: string, timeout = 30_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  const kept = () =>
+    page.evaluate(
+      (wanted) =>
+        caches
+          .open('quorvel-flags')
+          .then((cache) => cache.match(wanted))
+          .then((found) => found !== undefined),
+      url,
+    );
+  while (!(await kept())) {
+    assert.ok(Date.now() < deadline, `${url} was never kept`);
+    await page.waitForTimeout(250);
+  }
+}
 
 let context: BrowserContext;
 let page: Page;
@@ -86,7 +109,7 @@ before(async () => {
   await newPlayerScreen(page, baseUrl());
   await page.getByRole('button', { name: /^Character Country:/ }).click();
   const picker = page.getByRole('dialog', { name: 'Select Country' });
-  const firstFlag = picker.locator('[data-country-row] img').first();
+  const firstFlag = pickerFlags(picker).first();
   assert.equal(await drawn(firstFlag), true);
   pickerFlag = await firstFlag.evaluate((element: HTMLImageElement) => element.src);
   await picker.getByRole('button', { name: 'Close' }).click();
@@ -139,6 +162,43 @@ test('after the first visit, offline: a reload, every screen, a day, the flags s
     unexpected(errors).filter((line) => !line.includes('Failed to load resource')),
     [],
   );
+});
+
+test('before a service worker serves the page, the flags a first visit shows are kept ahead', async () => {
+  const browser = await launchBrowser();
+  try {
+    const bare = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const first = await bare.newPage();
+    await newPlayerScreen(first, baseUrl());
+    await first.getByRole('button', { name: /^Character Country:/ }).click();
+    const picker = first.getByRole('dialog', { name: 'Select Country' });
+    await pickerOpen(first);
+    // Every flag in view as the picker opens.
+    const inView = await pickerFlags(picker).evaluateAll((images: HTMLImageElement[]) =>
+      images
+        .filter((image) => image.getBoundingClientRect().top < window.innerHeight)
+        .map((image) => image.src),
+    );
+    assert.ok(inView.length > 5, `only ${inView.length} rows in view`);
+    // A country far down the list, so the player's own flag is not one of those in view.
+    await picker.getByRole('button', { name: 'Zimbabwe', exact: true }).click();
+    const own = await first
+      .getByRole('button', { name: /^Character Country:/ })
+      .locator('img')
+      .evaluate((image: HTMLImageElement) => image.src);
+    for (const url of [own, ...inView]) await flagKept(first, url);
+
+    await startGame(first);
+    await acceptFirstOffer(first);
+    await first.getByRole('button', { name: /^Character Country:/ }).waitFor({ state: 'detached' });
+    const topFlag = await topBar(first)
+      .locator('img')
+      .first()
+      .evaluate((image: HTMLImageElement) => image.src);
+    await flagKept(first, topFlag);
+  } finally {
+    await browser.close();
+  }
 });
 
 test('served from a folder, the game starts, keeps to its folder and plays a day', async () => {
