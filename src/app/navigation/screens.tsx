@@ -8,8 +8,8 @@ import type { RouteName } from './routes';
 type Loader = () => Promise<ComponentType>;
 type OnDemandRoute = Exclude<RouteName, 'Root'>;
 
-const league = () => import('./onDemand/league');
-const more = () => import('./onDemand/more');
+const league = () => import('./onDemand/leagueScreens');
+const more = () => import('./onDemand/shopAndMenuScreens');
 
 /**
  * Every screen but the frame is loaded on demand, in three chunks: the league's screens, the
