@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StartGame } from '../screens/start/StartGame';
 import { StartTeamSelect } from '../screens/start/StartTeamSelect';
 import { AlertHost, LoadingView } from '../ui';
@@ -7,6 +7,7 @@ import { abandonNewCareer, mayGoBack } from './careers/careerFlows';
 import { importOnNewPlayer } from './careers/importFlows';
 import { NoticeHost } from './careers/NoticeHost';
 import { GameNav } from './navigation/GameNav';
+import { prefetchScreens } from './navigation/screens';
 import styles from './App.module.css';
 import { CareerNotFound } from './CareerNotFound';
 import { RootProblem } from './RootProblem';
@@ -19,6 +20,10 @@ export function App() {
   const { view, storage, session, reload, retry, reset, restart, newCareer } = useGameLifecycle();
   const context = useMemo(() => ({ reset, restart }), [reset, restart]);
   const inGame = view.kind === 'game';
+  const firstScreenShown = inGame || view.kind === 'startGame' || view.kind === 'startTeamSelect';
+  useEffect(() => {
+    if (firstScreenShown) prefetchScreens();
+  }, [firstScreenShown]);
 
   usePersistenceRequest(inGame && storage !== null && storage.mode !== 'memory');
   useStorageNotice(inGame, storage);

@@ -17,6 +17,9 @@ export function engine(): Promise<Sqlite3Static> {
   if (!sqlite3) {
     withLibraryConfig.sqlite3ApiConfig = {
       ...withLibraryConfig.sqlite3ApiConfig,
+      // The save opens through "opfs-sahpool" or IndexedDB. The "opfs" file systems need a page
+      // served cross-origin isolated and a proxy worker the build leaves out.
+      disable: { vfs: { opfs: true, 'opfs-wl': true } },
       error: (...args: unknown[]) => {
         noteLoggedError(args);
         console.error(...args);

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { countries } from '../store/seed/fixedTables';
 import { flagTable, flagUrl } from './flags/flagFiles';
@@ -40,11 +40,21 @@ describe('flags', () => {
   });
 });
 
+/** An SVG's text with the spacing and quotes a data URL's encoding is free to change. */
+const svgShape = (text: string) =>
+  text.trim().replace(/\s+/g, ' ').replace(/"/g, "'").replace(/> +</g, '><');
+
 describe('icons', () => {
-  it('resolve every name to its own picture', () => {
+  it('resolve every name to its own picture, written into the script', () => {
     for (const name of iconNames) {
-      expectSvgFile(iconUrl(name));
-      expect(fileOf(iconUrl(name)).endsWith(`/icons/${name}.svg`), name).toBe(true);
+      const url = iconUrl(name);
+      const prefix = 'data:image/svg+xml,';
+      expect(url.startsWith(prefix), name).toBe(true);
+      const file = join(root, 'src', 'assets', 'images', 'icons', `${name}.svg`);
+      expectSvgFile(`/${relative(root, file)}`);
+      expect(svgShape(decodeURIComponent(url.slice(prefix.length))), name).toBe(
+        svgShape(readFileSync(file, 'utf8')),
+      );
     }
   });
 

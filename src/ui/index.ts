@@ -14,6 +14,8 @@ export { OverallUI, type OverallUIProps } from './badges/OverallUI';
 export { TeamLogoUI, type TeamLogoUIProps } from './badges/TeamLogoUI';
 export { SimpleIcon, type SimpleIconProps } from './icons/SimpleIcon';
 export { IconUlke, type IconUlkeProps } from './flags/IconUlke';
+export { useWarmFlags } from './flags/warmFlags';
+export { whenIdle } from './whenIdle';
 export { overallColor, overallRingColor } from './looks/overall';
 export { OverallText } from './looks/OverallText';
 export { RankedStats, type RankedStat } from './looks/RankedStats';

@@ -20,36 +20,60 @@ function html(element: ReactElement): string {
   return renderToStaticMarkup(element).replace(/<link [^>]*\/>/g, '');
 }
 
+/** An attribute's value as the browser reads it: the markup escapes quotes and ampersands. */
+const unescaped = (value: string) =>
+  value
+    .replace(/&quot;/g, '"')
+    .replace(/&#x27;/g, "'")
+    .replace(/&amp;/g, '&');
+
+/** The inline style of the first element of the markup. */
+function styleOf(element: ReactElement): string {
+  return unescaped(/style="([^"]*)"/.exec(html(element))?.[1] ?? '');
+}
+
+/** A style attribute's declarations, split where no url(…) or quote holds the semicolon. */
+function declarations(style: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i];
+    if (quote) quote = c === quote ? '' : quote;
+    else if (c === '"' || c === "'") quote = c;
+    else if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (c === ';' && depth === 0) {
+      parts.push(style.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(style.slice(start));
+  return parts.filter(Boolean);
+}
+
 /**
  * The look of each styled element of the markup, in document order: every length as the browser
  * lays it out in px (the root font is 16 px), every other value as written. The spelling of the
  * style (its order, px or rem) is the widget's own business; the size and colour drawn are not.
  */
-/** The inline style a widget writes, as the page receives it. */
-function styleOf(element: ReactElement): string {
-  return /style="([^"]*)"/.exec(html(element))?.[1] ?? '';
-}
-
 function looks(element: ReactElement): Record<string, string | number>[] {
   return [...html(element).matchAll(/style="([^"]*)"/g)].map(([, style]) =>
     Object.fromEntries(
-      style!
-        .replaceAll('&quot;', '"')
-        .split(';')
-        .filter(Boolean)
-        .map((declaration) => {
-          const colon = declaration.indexOf(':');
-          const value = declaration.slice(colon + 1);
-          const length = /^(-?[\d.]+)(px|rem)?$/.exec(value);
-          const px = length ? Number(length[1]) * (length[2] === 'rem' ? 16 : 1) : value;
-          return [declaration.slice(0, colon), px];
-        }),
+      declarations(unescaped(style!)).map((declaration) => {
+        const colon = declaration.indexOf(':');
+        const value = declaration.slice(colon + 1);
+        const length = /^(-?[\d.]+)(px|rem)?$/.exec(value);
+        const px = length ? Number(length[1]) * (length[2] === 'rem' ? 16 : 1) : value;
+        return [declaration.slice(0, colon), px];
+      }),
     ),
   );
 }
 
 function srcOf(element: ReactElement): string {
-  return /src="([^"]*)"/.exec(html(element))?.[1] ?? '';
+  return unescaped(/src="([^"]*)"/.exec(html(element))?.[1] ?? '');
 }
 
 describe('OverallUI', () => {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { onFrameChange } from '../flow/seasonClock';
 import { startFrame } from '../flow/startScreens';
 import { LoadPending } from '../flow/LoadPending';
 import { useScreenData } from '../flow/useScreenData';
 import { useFocusEffect, useHeader } from '../navigation';
-import { ScreenHeading } from '../../ui';
+import { LoadingView, ScreenHeading } from '../../ui';
 import { api } from '../worker';
 import { Menu } from './Menu';
 import styles from './Root.module.css';
@@ -59,7 +59,9 @@ export function Root() {
       <main className={styles.content}>
         {/* Siblings need keys of their own: a shared key makes React keep stale headings. */}
         <ScreenHeading key={`heading-${tab}`} text={tab} hidden focusOnMount />
-        <Screen key={`screen-${tab}`} teamChange={() => void reload()} />
+        <Suspense fallback={<LoadingView />}>
+          <Screen key={`screen-${tab}`} teamChange={() => void reload()} />
+        </Suspense>
       </main>
       <TabBar selected={tab} color={data.color} onSelect={select} />
     </div>

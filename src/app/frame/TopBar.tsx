@@ -6,6 +6,7 @@ import {
   cssColor,
   useMoreContrast,
   useTextOnTeamColour,
+  useWarmFlags,
 } from '../../ui';
 import type { FrameData } from './frame.data';
 import styles from './TopBar.module.css';
@@ -21,6 +22,9 @@ export function TopBar({ data, onMenu }: Props) {
   // More contrast asked for: the bar's texts in the colour that reads on the club's, at full
   // strength; the club line's slight dimming alone took some clubs below 4.5:1.
   const moreContrast = useMoreContrast();
+  // The user's own flag stays drawable offline, even when the first visit showed it before the
+  // service worker was serving the page.
+  useWarmFlags(data ? [data.ulke] : []);
   const background = cssColor(data?.color, colors.black);
   const text = useTextOnTeamColour(background);
   return (

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
-import { Career } from '../../screens/season/Career';
-import { FastSim } from '../../screens/season/FastSim';
+import { onDemandScreen } from '../navigation/onDemandScreen';
 import { Home } from '../../screens/season/Home';
-import { Standings } from '../../screens/league/Standings';
 
 export type TabName = 'Career' | 'Fast Sim' | 'Home' | 'Standings';
 
@@ -11,10 +9,19 @@ export interface TabScreenProps {
   teamChange: () => void;
 }
 
+// The tabs a career opens on Home without come in one chunk, loaded on demand or when idle.
+const tabChunk = () => import('./laterTabs');
+const career = onDemandScreen<TabScreenProps>(() => tabChunk().then((tabs) => tabs.Career));
+const fastSim = onDemandScreen<TabScreenProps>(() => tabChunk().then((tabs) => tabs.FastSim));
+const standings = onDemandScreen<TabScreenProps>(() => tabChunk().then((tabs) => tabs.Standings));
+
+/** The tabs other than Home, to be loaded ahead. */
+export const laterTabs = [career, fastSim, standings];
+
 /** The screen of each tab of the main frame. */
 export const tabScreens: Record<TabName, ComponentType<TabScreenProps>> = {
-  Career,
-  'Fast Sim': FastSim,
+  Career: career.Screen,
+  'Fast Sim': fastSim.Screen,
   Home,
-  Standings,
+  Standings: standings.Screen,
 };

@@ -1,8 +1,8 @@
 import { AppScreen } from '@stackflow/plugin-basic-ui';
 import { useActivity } from '@stackflow/react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { holdBack } from '../../platform/backGuard';
-import { ScreenHeading, colors, cssColor, useTextOnTeamColour } from '../../ui';
+import { LoadingView, ScreenHeading, colors, cssColor, useTextOnTeamColour } from '../../ui';
 import { createHeaderStore, headerDefaults } from './header';
 import { RouteContext, type RouteEntry } from './RouteContext';
 import type { RouteName, RouteParams } from './routes';
@@ -43,7 +43,10 @@ export function RouteScreen({ route, params }: Props) {
           </>
         ) : (
           <main ref={marker} className={styles.main}>
-            <Screen />
+            {/* A screen's chunk may still be on its way when it is first opened. */}
+            <Suspense fallback={<LoadingView />}>
+              <Screen />
+            </Suspense>
           </main>
         )}
       </RouteContext.Provider>

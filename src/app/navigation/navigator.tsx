@@ -47,7 +47,10 @@ function activities(routeNames: readonly RouteName[]): Activities {
  */
 export function createGameNavigator(): GameNavigator {
   const routeNames = Object.keys(screens) as RouteName[];
-  const session = createSessionHistory(import.meta.env.BASE_URL);
+  // The build's base is relative, so that it runs from any folder: the root is that folder.
+  const session = createSessionHistory(
+    new URL(import.meta.env.BASE_URL, window.location.href).pathname,
+  );
   const { Stack } = stackflow({
     transitionDuration: stackTransitionMs(),
     activities: activities(routeNames),

@@ -1,48 +1,72 @@
 import type { ComponentType } from 'react';
-import { ContactUs } from '../contact/ContactUs';
-import { OtherGamesAndroid } from '../contact/OtherGamesAndroid';
 import { Root } from '../frame/Root';
-import { Ayarlar } from '../settings/Settings';
-import { Careers } from '../careers/Careers';
-import { Live } from '../../screens/live/Live';
-import { Ekipman } from '../../screens/development/Ekipman';
-import { Skills } from '../../screens/development/Skills';
-import { TeamDetail } from '../../screens/league/teamDetail/TeamDetail';
-import { PlayerDetail } from '../../screens/league/playerDetail/PlayerDetail';
-import { Legends } from '../../screens/league/legends/Legends';
-import { AllPlayers } from '../../screens/league/players/AllPlayers';
-import { InjuredPlayers } from '../../screens/league/players/InjuredPlayers';
-import { TeamFixture } from '../../screens/league/teamFixture/TeamFixture';
-import { MvpRace } from '../../screens/league/mvpRace/MvpRace';
-import { PlayoffView } from '../../screens/league/playoffView/PlayoffView';
-import { AwardsTable } from '../../screens/league/awardsTable/AwardsTable';
-import { AwardsTableMVP } from '../../screens/league/awardsTable/AwardsTableMVP';
-import { SeasonTransfers } from '../../screens/league/seasonTransfers/SeasonTransfers';
-import { LastChampions } from '../../screens/league/lastChampions/LastChampions';
-import { Achievements } from '../../screens/league/achievements/Achievements';
+import { laterTabs } from '../frame/tabs';
+import { whenIdle } from '../../ui';
+import { onDemandScreen, type OnDemandScreen } from './onDemandScreen';
 import type { RouteName } from './routes';
 
-/** The screen of every route. A screen reads its parameters with `useRouteParams`. */
-export const screens: Record<RouteName, ComponentType> = {
-  Root,
-  Skills,
-  Skates: Ekipman,
-  'Team Detail': TeamDetail,
-  'Player Detail': PlayerDetail,
-  Legends,
-  'All Players': AllPlayers,
-  'Injured Players': InjuredPlayers,
-  'Season Transfers': SeasonTransfers,
-  'Last Champions': LastChampions,
-  Achievements,
-  'Contact Us': ContactUs,
-  'Other Games': OtherGamesAndroid,
-  Settings: Ayarlar,
-  Careers,
-  MvpRace,
-  Live,
-  'Playoff View': PlayoffView,
-  'Awards Table': AwardsTable,
-  'Awards Table MVP': AwardsTableMVP,
-  'Team Fixture': TeamFixture,
+type Loader = () => Promise<ComponentType>;
+type OnDemandRoute = Exclude<RouteName, 'Root'>;
+
+const league = () => import('./onDemand/leagueScreens');
+const more = () => import('./onDemand/shopAndMenuScreens');
+
+/**
+ * Every screen but the frame is loaded on demand, in three chunks: the league's screens, the
+ * live match, and the shops with the menu's pages. The first screen draws without their code,
+ * which is loaded ahead once it stands (see `prefetchScreens`); a chunk each would be twenty
+ * small requests on a first visit.
+ */
+const loaders: Record<OnDemandRoute, Loader> = {
+  Skills: () => more().then((m) => m.Skills),
+  Skates: () => more().then((m) => m.Ekipman),
+  'Team Detail': () => league().then((m) => m.TeamDetail),
+  'Player Detail': () => league().then((m) => m.PlayerDetail),
+  Legends: () => league().then((m) => m.Legends),
+  'All Players': () => league().then((m) => m.AllPlayers),
+  'Injured Players': () => league().then((m) => m.InjuredPlayers),
+  'Season Transfers': () => league().then((m) => m.SeasonTransfers),
+  'Last Champions': () => league().then((m) => m.LastChampions),
+  Achievements: () => league().then((m) => m.Achievements),
+  'Contact Us': () => more().then((m) => m.ContactUs),
+  'Other Games': () => more().then((m) => m.OtherGamesAndroid),
+  Settings: () => more().then((m) => m.Ayarlar),
+  Careers: () => more().then((m) => m.Careers),
+  MvpRace: () => league().then((m) => m.MvpRace),
+  Live: () => import('../../screens/live/Live').then((m) => m.Live),
+  'Playoff View': () => league().then((m) => m.PlayoffView),
+  'Awards Table': () => league().then((m) => m.AwardsTable),
+  'Awards Table MVP': () => league().then((m) => m.AwardsTableMVP),
+  'Team Fixture': () => league().then((m) => m.TeamFixture),
 };
+
+const onDemand = Object.fromEntries(
+  Object.entries(loaders).map(([route, load]) => [route, onDemandScreen(load)]),
+) as Record<OnDemandRoute, OnDemandScreen<object>>;
+
+/**
+ * The screen of every route, the frame first. A screen reads its parameters with
+ * `useRouteParams`; one not loaded yet shows the busy view until its chunk is in.
+ */
+export const screens: Record<RouteName, ComponentType> = withOnDemand();
+
+function withOnDemand(): Record<RouteName, ComponentType> {
+  const all: Partial<Record<RouteName, ComponentType>> = { Root };
+  for (const route of Object.keys(loaders) as OnDemandRoute[]) all[route] = onDemand[route].Screen;
+  return all as Record<RouteName, ComponentType>;
+}
+
+let prefetched = false;
+
+/**
+ * Loads every screen's chunk in an idle moment after the first screen stands, so that opening
+ * one later never waits on the network or the parser.
+ */
+export function prefetchScreens(): void {
+  if (prefetched) return;
+  prefetched = true;
+  whenIdle(() => {
+    for (const screen of [...laterTabs, ...Object.values(onDemand)])
+      screen.prefetch().catch(() => undefined);
+  });
+}

@@ -13,6 +13,7 @@ import {
   SimpleIcon,
   showAlert,
   surfaces,
+  useWarmFlags,
 } from '../../ui';
 import { CountryField, NameField } from './CharacterFields';
 import styles from './StartGame.module.css';
@@ -28,6 +29,9 @@ export interface StartGameProps {
 
 const loadCountries = () => api.startGame.load();
 
+/** The rows the country picker shows on a phone's screen as it opens. */
+const pickerRowsOnOpen = 16;
+
 /** The first screen of a career: the user names his player and picks his country. */
 export function StartGame({ onGameStart, onImportCareer, onBack }: StartGameProps) {
   const countries = useScreenData(loadCountries);
@@ -38,6 +42,12 @@ export function StartGame({ onGameStart, onImportCareer, onBack }: StartGameProp
   const [countryKey, setCountryKey] = useState('unitedstates');
   // Once the player is written the root replaces this screen; until then the busy layer stays.
   const [started, setStarted] = useState(false);
+  // The first visit draws these before the service worker serves the page: warmed, they show
+  // offline as every flag drawn later does.
+  useWarmFlags([
+    countryKey,
+    ...(countries.data?.countries ?? []).slice(0, pickerRowsOnOpen).map((country) => country.flag),
+  ]);
 
   const handleGameStart = () =>
     action.run(async () => {

@@ -45,11 +45,11 @@ export type IconName = (typeof iconNames)[number];
 
 const iconDir = '../../assets/images/icons/';
 
-// Each picture stays a file of its own, which the service worker keeps, rather than text in the
-// script that every start has to parse.
+// The pictures are small and nearly every screen draws some: written into the script as data
+// URLs they cost a first visit a few kilobytes of script instead of forty requests of their own.
 const urls = import.meta.glob<string>('../../assets/images/icons/*.svg', {
   eager: true,
-  query: '?url&no-inline',
+  query: '?inline',
   import: 'default',
 });
 
