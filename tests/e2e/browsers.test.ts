@@ -156,7 +156,7 @@ test('the rookie race opens from the home screen with the user pinned at his pla
       const scroller = elements.find((element) => getComputedStyle(element).overflowY === 'auto');
       scroller?.scrollTo(0, scroller.scrollHeight);
     });
-  for (const deadline = Date.now() + 20_000; (await own.count()) < 2; ) {
+  for (const deadline = Date.now() + 20_000; (await own.count()) < 2;) {
     assert.ok(Date.now() < deadline, 'the user is also at his place further down');
     await page.waitForTimeout(50);
   }

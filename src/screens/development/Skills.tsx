@@ -56,7 +56,9 @@ export function Skills() {
         aria-label={`Overall ${data.overall.whole}.${data.overall.hundredths}`}
       >
         <MyAppText style={{ fontSize: 20, fontWeight: 900 }}>Overall</MyAppText>
-        <MyAppText style={{ fontSize: 24, lineHeight: 30, fontWeight: 900, color: textColors.green }}>
+        <MyAppText
+          style={{ fontSize: 24, lineHeight: 30, fontWeight: 900, color: textColors.green }}
+        >
           {data.overall.whole}
           <sup className={styles.hundredths}>.{data.overall.hundredths}</sup>
         </MyAppText>

@@ -13,10 +13,7 @@ export function HomePlayoffTab({ series }: HomePlayoffTabProps) {
   const nav = useNav();
   const lines = seriesLines(series.score);
   return (
-    <Pressable
-      onPress={() => nav.open('Playoff View', { id: series.id })}
-      hint="opens the series"
-    >
+    <Pressable onPress={() => nav.open('Playoff View', { id: series.id })} hint="opens the series">
       <MyAppView className={styles.series}>
         <SeriesLine
           name={series.homeName}

@@ -26,7 +26,10 @@ function firstContractLeague() {
     realm.create('Settings', settingsRecord({ hafta: 0 }));
     realm.create('Teams', teamRecord({ id: 0, isim: 'No Team' }));
     for (const [id, salary] of payrolls) realm.create('Teams', teamRecord({ id, salary }));
-    realm.create('Players', playerRecord({ id: 0, overall: 82, teamID: 0, salary: 0, contract: 0 }));
+    realm.create(
+      'Players',
+      playerRecord({ id: 0, overall: 82, teamID: 0, salary: 0, contract: 0 }),
+    );
   });
 }
 

@@ -29,7 +29,9 @@ export async function loadStartTeamSelect(): Promise<StartTeamSelectData> {
 
 /** Each offering team's overall, as pairs of team id and overall. */
 export async function fetchOverallValues(teamIDs: readonly number[]): Promise<[number, number][]> {
-  return Promise.all(teamIDs.map(async (id): Promise<[number, number]> => [id, await teamOverall(id)]));
+  return Promise.all(
+    teamIDs.map(async (id): Promise<[number, number]> => [id, await teamOverall(id)]),
+  );
 }
 
 export { signContract };

@@ -7,7 +7,10 @@ type Fetch = (teamIDs: number[]) => Promise<[number, number][]>;
  * The overall of every offering club, fetched once the offers are known; a club missing from
  * the map shows 0 until its value arrives. A failure only leaves the badges at 0.
  */
-export function useTeamOveralls(offers: readonly OfferRow[] | undefined, fetch: Fetch): Map<number, number> {
+export function useTeamOveralls(
+  offers: readonly OfferRow[] | undefined,
+  fetch: Fetch,
+): Map<number, number> {
   const [overalls, setOveralls] = useState<Map<number, number>>(() => new Map());
   useEffect(() => {
     if (!offers?.length) return;

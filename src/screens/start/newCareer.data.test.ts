@@ -12,11 +12,17 @@ describe('a new career in the seed league', () => {
   it('creates the player at 82, offers from the smallest payroll down, and opens day 1 on his first game', async () => {
     expect(await createGame()).toBe(true);
     const { countries } = loadStartGame();
-    expect(countries.find((country) => country.flag === 'unitedstates')?.isim).toBe('United States');
+    expect(countries.find((country) => country.flag === 'unitedstates')?.isim).toBe(
+      'United States',
+    );
 
     expect(await startGame('Alex', 'Stone', 'unitedstates')).toEqual({ status: 'started' });
     const realm = openRealm();
-    expect(realm.get('Players', 0)).toMatchObject({ adsoyad: 'Alex Stone', overall: 82, teamID: 0 });
+    expect(realm.get('Players', 0)).toMatchObject({
+      adsoyad: 'Alex Stone',
+      overall: 82,
+      teamID: 0,
+    });
 
     const { offers } = await loadStartTeamSelect();
     expect(offers.slice(0, 3).map((row) => row.salary)).toEqual([3_300_000, 3_300_000, 3_080_000]);
@@ -29,7 +35,11 @@ describe('a new career in the seed league', () => {
 
     const first = offers[0]!;
     expect(await signContract(first.team.id, first.salary)).toBe(true);
-    expect(realm.get('Settings', 0)).toMatchObject({ hafta: 1, maas: 30_000, teamID: first.team.id });
+    expect(realm.get('Settings', 0)).toMatchObject({
+      hafta: 1,
+      maas: 30_000,
+      teamID: first.team.id,
+    });
 
     const home = await loadHome();
     expect(home).toMatchObject({

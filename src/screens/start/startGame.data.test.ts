@@ -48,7 +48,10 @@ describe('starting a career', () => {
     seedSettings();
     const realm = openRealm();
     realm.write(() =>
-      realm.create('Players', playerRecord({ id: 0, teamID: 5, salary: 3_300_000, s_goal: 9, ulke: 'canada' })),
+      realm.create(
+        'Players',
+        playerRecord({ id: 0, teamID: 5, salary: 3_300_000, s_goal: 9, ulke: 'canada' }),
+      ),
     );
     await startGame('Mia', 'Berg', 'sweden');
     expect(realm.get('Players', 0)).toMatchObject({

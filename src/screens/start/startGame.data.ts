@@ -20,8 +20,10 @@ const maxNameLength = 16;
 export function nameProblem(firstName: string, lastName: string): string | null {
   if (firstName === '') return 'Please enter your first name.';
   if (lastName === '') return 'Please enter your last name.';
-  if (graphemeCount(firstName) > maxNameLength) return 'Your first name can be at most 16 characters long.';
-  if (graphemeCount(lastName) > maxNameLength) return 'Your last name can be at most 16 characters long.';
+  if (graphemeCount(firstName) > maxNameLength)
+    return 'Your first name can be at most 16 characters long.';
+  if (graphemeCount(lastName) > maxNameLength)
+    return 'Your last name can be at most 16 characters long.';
   return null;
 }
 
