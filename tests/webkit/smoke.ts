@@ -100,7 +100,7 @@ const savedWhere = () =>
       opening.onerror = () => reject(opening.error);
     });
     const bytes = await new Promise((resolve, reject) => {
-      const read = db.transaction('save').objectStore('save').get('length');
+      const read = db.transaction('save').objectStore('save').get('bytes');
       read.onsuccess = () => resolve(read.result);
       read.onerror = () => reject(read.error);
     });
@@ -174,7 +174,11 @@ try {
   console.log(
     `storage: ${where}; WebKitGTK covers the IndexedDB save, not iOS Safari's OPFS, which it lacks`,
   );
-  assert.match(where, /^(indexeddb|opfs)/, 'the career outlives the page');
+  assert.match(
+    where,
+    /^(indexeddb \(an image of [1-9]\d* bytes\)|opfs)/,
+    'the career outlives the page',
+  );
   console.log(`WebKit: a career with ${club} played a day and was found again after a reload`);
 } catch (error) {
   failure = error;
