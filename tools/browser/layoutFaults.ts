@@ -67,7 +67,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
         // The text's own box, and no more than the control it labels or a box that clips it
         // leaves: a label that spills out of its button is cut as well. A box that scrolls lets
         // the player bring the rest into view.
-        let room = contentWidth(block);
+        const ownRoom = contentWidth(block);
+        let room = ownRoom;
         for (let outer = block.parentElement; outer && outer !== scope.parentElement;) {
           const { overflowX } = getComputedStyle(outer);
           if (overflowX === 'auto' || overflowX === 'scroll') break;
@@ -75,6 +76,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
             room = Math.min(room, contentWidth(outer));
           outer = outer.parentElement;
         }
+        // A text that fits its own box, which nothing around it narrows, shows in full: the
+        // canvas below measures without the page's numeric glyph widths, a pixel or two off.
+        const overflows = block.scrollWidth > block.clientWidth + 1;
+        if (!overflows && room >= ownRoom - 0.5) continue;
         const style = getComputedStyle(parent);
         // Every word keeps its first characters in view: a name may end in "…", but not before.
         const words = text.split(/\s+/);
@@ -82,7 +87,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
           ...words.map((word) => widthOf(word.slice(0, keptCharacters), style)),
         );
         // A line cut short shows its first characters, spaces and all.
-        if (block.scrollWidth > block.clientWidth + 1)
+        if (overflows)
           widest = Math.max(widest, widthOf(`${text.slice(0, keptCharacters)}…`, style));
         if (widest > room + 0.5 && !seen.has(parent)) {
           seen.add(parent);
