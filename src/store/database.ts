@@ -84,6 +84,11 @@ export async function openPersistentDatabase(fileName = saveFileName): Promise<R
   const pool = savePool ?? (await sqlite.installOpfsSAHPoolVfs(poolOptions));
   // Each career takes two of the pool's slots, its file and its log, and a log needs a spare.
   await pool.reserveMinimumCapacity(Number(pool.getFileCount()) + 4);
+  return openPoolSave(sqlite, pool, fileName);
+}
+
+/** A file of `pool` opened as the save, under the log, and made the pool the save lives in. */
+function openPoolSave(sqlite: Sqlite3Static, pool: SAHPoolUtil, fileName: string): Realm {
   const db = new pool.OpfsSAHPoolDb(fileName);
   try {
     switchToWriteAheadLog(db);
@@ -138,16 +143,7 @@ export async function restorePool(image: Uint8Array, fileName = saveFileName): P
     // A new pool makes its files; one that finds a failed try's files keeps just those.
     await pool.reserveMinimumCapacity(poolCapacity);
     await pool.importDb(fileName, image);
-    const db = new pool.OpfsSAHPoolDb(fileName);
-    try {
-      switchToWriteAheadLog(db);
-      const realm = prepare(sqlite, db);
-      savePool = pool;
-      return realm;
-    } catch (error) {
-      db.close();
-      throw error;
-    }
+    return openPoolSave(sqlite, pool, fileName);
   } catch (error) {
     // Its handles go back, its files stay: they hold nothing another pool could mistake for a save.
     pool.pauseVfs();

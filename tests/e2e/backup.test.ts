@@ -9,6 +9,7 @@ import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import {
   appBar,
   busyGone,
+  mainTab,
   newCareer,
   openMenuEntry,
   playDay,
@@ -33,18 +34,15 @@ before(async () => {
 });
 after(() => context.close());
 
-const mainTab = (name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
-
 /** What makes the career this one: the top bar, the home screen (day, money) and the season figures. */
 async function careerSnapshot(): Promise<string[]> {
   // Home is read on a second visit: a milestone's banner shows once, on the first.
-  await mainTab('Home').click();
+  await mainTab(page, 'Home').click();
   await busyGone(page);
-  await mainTab('Career').click();
+  await mainTab(page, 'Career').click();
   await busyGone(page);
   const career = await top(page).innerText();
-  await mainTab('Home').click();
+  await mainTab(page, 'Home').click();
   await busyGone(page);
   const home = await top(page).innerText();
   return [await topBar(page).innerText(), home, career];

@@ -7,13 +7,14 @@ import {
   appBar,
   background,
   busyGone,
+  mainTab,
   newCareer,
   openMenuEntry,
   shots,
-  top,
-  topBar,
   shownName,
   startingWith,
+  top,
+  topBar,
 } from '../../tools/browser/steps';
 
 const firstName = 'Lena';
@@ -27,8 +28,6 @@ let page: Page;
 let errors: string[];
 let clubColor = '';
 
-const mainTab = (name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 /** The rows of a ranked table: their names start with the place. */
 const rankRows = () => top(page).getByRole('row', { name: /^#\d+ / });
 
@@ -207,7 +206,7 @@ const pastRepeatWindow = () => page.waitForTimeout(450);
 
 /** Plays the regular season on the Fast Sim tab, the longest skip allowed each time. */
 async function fastSimToPlayoffs(): Promise<void> {
-  await mainTab('Fast Sim').click();
+  await mainTab(page, 'Fast Sim').click();
   const playoffs = page.getByText(
     'You cannot use Fast Simulation since the playoffs are currently being played.',
   );
@@ -230,7 +229,7 @@ async function fastSimToPlayoffs(): Promise<void> {
     assert.ok(pressed, 'some skip is allowed before the playoffs');
     await dayMoved(mark);
   }
-  await mainTab('Home').click();
+  await mainTab(page, 'Home').click();
 }
 
 /** Plays `days` playoff days from the home screen: the user's game when he has one. */
@@ -262,7 +261,7 @@ test('a playoff series opens from the bracket with its games', async () => {
   await fastSimToPlayoffs();
   await playDays(2);
   await busyGone(page);
-  await mainTab('Standings').click();
+  await mainTab(page, 'Standings').click();
   await page.getByRole('tab', { name: 'PLAYOFF' }).waitFor();
   const series = page.getByRole('button', { name: /^.+ \(\d+\) \d .+ \(\d+\) \d$/ }).first();
   await series.waitFor({ timeout: 20_000 });
@@ -286,7 +285,7 @@ test('a playoff series opens from the bracket with its games', async () => {
   );
   await photo('playoff-view');
   await back();
-  await mainTab('Home').click();
+  await mainTab(page, 'Home').click();
 });
 
 test('award tables open from the season-end tiles, the user pinned at the place the tile shows', async () => {

@@ -13,7 +13,9 @@ import {
   buySkatingStep,
   dailyIncome,
   dayReached,
+  declineRatingOffers,
   dollars,
+  mainTab,
   newCareer,
   openMenuEntry,
   overallPanel,
@@ -35,18 +37,12 @@ before(async () => {
   context = await launchProfile();
   page = context.pages()[0] ?? (await context.newPage());
   errors = consoleErrors(page);
-  // The store rating may be offered after a watched game; it is not what this run is about.
-  const rating = page.getByRole('alertdialog').filter({ hasText: 'Did you enjoy our game?' });
-  await page.addLocatorHandler(rating, (dialog) =>
-    dialog.getByRole('button', { name: 'Not now' }).click(),
-  );
+  await declineRatingOffers(page);
   income = dailyIncome((await newCareer(page, 'Tap', 'Saver')).salary);
 });
 after(() => context.close());
 
 const button = (name: string) => top(page).getByRole('button', { name, exact: true });
-const mainTab = (name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 async function shoot(name: string): Promise<void> {
   await settled(page);
@@ -108,7 +104,7 @@ test('"Sim My Game" plays the day and leaves its result in one line, which the g
   await button('Go To Match').waitFor();
   await button('Sim My Game').waitFor();
 
-  await mainTab('Career').click();
+  await mainTab(page, 'Career').click();
   await busyGone(page);
   await top(page).getByRole('tab', { name: 'Games', exact: true }).click();
   const cells = await gameLogCells();
@@ -145,7 +141,7 @@ test('"Sim My Game" plays the day and leaves its result in one line, which the g
   await top(page).getByRole('button', { name: 'Back' }).click();
   await top(page).getByRole('button', { name: 'Back' }).click();
   await appBar(page).waitFor({ state: 'detached' });
-  await mainTab('Home').click();
+  await mainTab(page, 'Home').click();
   await busyGone(page);
 });
 
@@ -159,10 +155,10 @@ test('the skill dot comes with a day the money reaches a step, and goes once Ski
   await busyGone(page);
   assert.equal(await skillDot(), false, 'looked at today');
   // The tab screens read it again when they are made anew.
-  await mainTab('Fast Sim').click();
+  await mainTab(page, 'Fast Sim').click();
   await busyGone(page);
   assert.equal(await skillDot(), false);
-  await mainTab('Home').click();
+  await mainTab(page, 'Home').click();
   await busyGone(page);
   // A new day on which the money still reaches a step brings it back.
   await simMyGame();
@@ -170,7 +166,7 @@ test('the skill dot comes with a day the money reaches a step, and goes once Ski
 });
 
 test('Fast Sim shows the money and overall of the moment it is back on top', async () => {
-  await mainTab('Fast Sim').click();
+  await mainTab(page, 'Fast Sim').click();
   await busyGone(page);
   const from = await seasonDay(page);
   await button('7 Days').click();

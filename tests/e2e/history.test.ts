@@ -6,6 +6,7 @@ import {
   acceptOffer,
   busyGone,
   dayReached,
+  declineRatingOffers,
   offers,
   openMenuEntry,
   openNewPlayerScreen,
@@ -25,11 +26,7 @@ before(async () => {
   context = await launchProfile();
   page = context.pages()[0] ?? (await context.newPage());
   errors = consoleErrors(page);
-  // The store rating may be offered after a watched game; it is not what this run is about.
-  const rating = page.getByRole('alertdialog').filter({ hasText: 'Did you enjoy our game?' });
-  await page.addLocatorHandler(rating, (dialog) =>
-    dialog.getByRole('button', { name: 'Not now' }).click(),
-  );
+  await declineRatingOffers(page);
 });
 after(() => context.close());
 

@@ -16,7 +16,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { seededRandom } from '../../src/engine';
 import { baseUrl, chromiumPath, phone } from '../../tools/browser/chromium';
 import { saveBytes, saveProblems } from './killSave';
-import { busyGone, newCareer, seasonDay } from '../../tools/browser/steps';
+import { busyGone, mainTab, newCareer, seasonDay } from '../../tools/browser/steps';
 
 const trials = Number(process.env.QUORVEL_KILL_TRIALS ?? (process.env.CI ? 20 : 3));
 const draw = seededRandom(Number(process.env.QUORVEL_KILL_SEED ?? 1));
@@ -41,8 +41,6 @@ after(async () => {
   rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
 });
 
-const mainTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 /** A button takes a second tap soon after an accepted one as the same tap. */

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import {
   busyGone,
+  mainTab,
   newCareer,
   openMenuEntry,
   top,
@@ -17,8 +18,6 @@ let page: Page;
 let errors: string[];
 
 const banner = () => top(page).getByText('100th career goal · Day 1, 2024', { exact: true });
-const mainTab = (name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 before(async () => {
   context = await launchProfile();
@@ -55,15 +54,15 @@ test('Home shows the newest unseen moment once, and tells it to assistive techno
   await page.reload();
   await topBar(page).getByText('Sim Skater').waitFor({ timeout: 30_000 });
   await busyGone(page);
-  await mainTab('Career').click();
+  await mainTab(page, 'Career').click();
   await busyGone(page);
-  await mainTab('Home').click();
+  await mainTab(page, 'Home').click();
   await busyGone(page);
   assert.equal(await banner().count(), 0);
 });
 
 test('Career → History lists the moments under the chart', async () => {
-  await mainTab('Career').click();
+  await mainTab(page, 'Career').click();
   await busyGone(page);
   await top(page).getByRole('tab', { name: 'History' }).click({ timeout: 20_000 });
   const list = top(page).getByRole('list', { name: 'Moments' });

@@ -14,6 +14,7 @@ import {
   acceptFirstOffer,
   appBar,
   busyGone,
+  mainTab,
   menu,
   openMenuEntry,
   playDay,
@@ -46,9 +47,6 @@ const pickerOpen = (page: Page) =>
     const dialog = document.querySelector('dialog[open] [data-country-row]')?.closest('dialog');
     return !!dialog && Math.abs(dialog.getBoundingClientRect().top) < 0.5;
   });
-
-const mainTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 /** Waits until the picture has loaded and has a size: a flag the browser could not fetch has none. */
 const drawn = async (image: Locator): Promise<boolean> => {

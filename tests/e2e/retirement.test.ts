@@ -8,6 +8,7 @@ import { consoleErrors, launchProfile } from '../../tools/browser/chromium';
 import { retiredCareer, retiredName, type RetiredTotals } from '../../tools/fixtures/retiredCareer';
 import {
   busyGone,
+  mainTab,
   newCareer,
   openMenuEntry,
   settled,
@@ -22,8 +23,6 @@ let page: Page;
 let errors: string[];
 let totals: RetiredTotals;
 
-const mainTab = (name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 const summary = () => page.getByRole('region', { name: 'Career Summary' });
 
 before(async () => {
@@ -65,7 +64,7 @@ async function figures(): Promise<Record<string, string>> {
 
 /** The Career tab's career line: goals, assists and points, each over its all-time place. */
 async function careerTab(): Promise<{ values: number[]; ranks: string[] }> {
-  await mainTab('Career').click();
+  await mainTab(page, 'Career').click();
   await top(page).getByText('CAREER STATS', { exact: true }).waitFor({ timeout: 20_000 });
   await busyGone(page);
   const text = await top(page).innerText();
@@ -74,7 +73,7 @@ async function careerTab(): Promise<{ values: number[]; ranks: string[] }> {
     Number(new RegExp(`${label}: (\\d+)`).exec(card)?.[1]),
   );
   const ranks = [...card.matchAll(/#\d+/g)].map((match) => match[0]);
-  await mainTab('Home').click();
+  await mainTab(page, 'Home').click();
   await busyGone(page);
   return { values, ranks };
 }

@@ -12,6 +12,8 @@ import {
   appBar,
   busyGone,
   dayReached,
+  declineRatingOffers,
+  mainTab,
   newCareer,
   offers,
   openMenuEntry,
@@ -34,16 +36,11 @@ before(async () => {
   context = await launchProfile();
   page = context.pages()[0] ?? (await context.newPage());
   errors = consoleErrors(page);
-  const rating = page.getByRole('alertdialog').filter({ hasText: 'Did you enjoy our game?' });
-  await page.addLocatorHandler(rating, (dialog) =>
-    dialog.getByRole('button', { name: 'Not now' }).click(),
-  );
+  await declineRatingOffers(page);
 });
 after(() => context.close());
 
 const button = (name: string) => top(page).getByRole('button', { name, exact: true });
-const mainTab = (name: string, on = page) =>
-  on.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 /** The rows under "Earlier versions" on the Settings screen, each as its lines of text. */
 async function earlierVersions(page: Page): Promise<string[][]> {
@@ -89,7 +86,7 @@ async function backToHome(page: Page): Promise<void> {
 async function career(page: Page): Promise<string[]> {
   // Home is read on a second visit: a milestone's banner shows once, on the first.
   for (const tab of ['Home', 'Career', 'Home']) {
-    await mainTab(tab, page).click();
+    await mainTab(page, tab).click();
     await busyGone(page);
   }
   return [await topBar(page).innerText(), await top(page).innerText()];
@@ -141,7 +138,7 @@ async function restore(page: Page, row: string, answer: 'Cancel' | 'Yes!'): Prom
 
 /** Plays the season to its last day as fast as the app allows. */
 async function playToSeasonEnd(): Promise<void> {
-  await mainTab('Fast Sim').click();
+  await mainTab(page, 'Fast Sim').click();
   await busyGone(page);
   for (let day = await seasonDay(page); day <= 82; day = await seasonDay(page)) {
     const days = [7, 5, 2, 1].find((length) => length <= 83 - day)!;
@@ -149,7 +146,7 @@ async function playToSeasonEnd(): Promise<void> {
     await dayReached(page, day + days);
     await busyGone(page);
   }
-  await mainTab('Home').click();
+  await mainTab(page, 'Home').click();
   await busyGone(page);
   const newSeason = button('Start the New Season');
   for (;;) {
@@ -192,11 +189,11 @@ test('a season played to its end is listed under "Earlier versions", and play go
   await backToHome(page);
 
   await playToSeasonEnd();
-  await mainTab('Career').click();
+  await mainTab(page, 'Career').click();
   const stats = top(page).getByText(/^\d{4} SEASON STATS$/);
   await stats.waitFor({ timeout: 20_000 });
   season = Number((await stats.innerText()).slice(0, 4));
-  await mainTab('Home').click();
+  await mainTab(page, 'Home').click();
   await busyGone(page);
   await openMenuEntry(page, 'Settings');
   assert.deepEqual(await earlierVersions(page), [

@@ -261,3 +261,18 @@ export async function playDay(page: Page): Promise<void> {
     .waitFor({ timeout: 20_000 });
   await busyGone(page);
 }
+
+/** A tab of the main frame's bar: Career, Fast Sim, Home or Standings. */
+export const mainTab = (page: Page, name: string): Locator =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+
+/**
+ * Answers the store rating's offer with "Not now" whenever it shows: it may come after a watched
+ * game, and a run about something else must not stop at it.
+ */
+export function declineRatingOffers(page: Page): Promise<void> {
+  const rating = page.getByRole('alertdialog').filter({ hasText: 'Did you enjoy our game?' });
+  return page.addLocatorHandler(rating, (dialog) =>
+    dialog.getByRole('button', { name: 'Not now' }).click(),
+  );
+}
