@@ -24,7 +24,7 @@ export default defineConfig({
       // A new build waits until the player reloads: an update must never cut into a game.
       registerType: 'prompt',
       injectRegister: false,
-      // The glob below already takes every icon: listing them again, or the manifest's icons,
+      // The glob below already takes the icons the page draws: listing them again, or the manifest's icons,
       // would put each twice in the precache list.
       includeManifestIcons: false,
       manifest: {
@@ -55,7 +55,13 @@ export default defineConfig({
         // drawn and kept from then on (and the few a new player sees first are warmed ahead).
         // The font's Cyrillic, Greek and Vietnamese letters are drawn only for a name typed in
         // them: fetched then, like a flag.
-        globIgnores: [`${flagFolder}/**`, 'assets/manrope-{cyrillic,greek,vietnamese}-*'],
+        // The 512 px icons are read only when the game is installed, never drawn by it: fetched
+        // then and kept, like a flag.
+        globIgnores: [
+          `${flagFolder}/**`,
+          'assets/manrope-{cyrillic,greek,vietnamese}-*',
+          'icons/icon-*512.png',
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         // A file that is not the app, opened in the address bar, stays that file.
@@ -69,6 +75,11 @@ export default defineConfig({
             // A flag's name carries its content's hash: a kept one is never out of date.
             handler: 'CacheFirst',
             options: { cacheName: flagCacheName },
+          },
+          {
+            urlPattern: /\/icons\/icon-[a-z-]*512\.png$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'quorvel-icons' },
           },
           {
             urlPattern: /\/assets\/[^/]+\.woff2$/,

@@ -35,6 +35,15 @@ async function openNextGame(): Promise<void> {
   await button('Simulate Game').waitFor({ timeout: 30_000 });
 }
 
+/** One animation of an attack's box: its state and how far it has moved. */
+interface RunPart {
+  state: AnimationPlayState;
+  scale: number;
+  shift: number;
+  width: number;
+  puck: boolean;
+}
+
 /** One reading of the event box: when, how light it shows (relative luminance) and its phase. */
 interface Sample {
   t: number;
@@ -140,63 +149,45 @@ test('a new player reaches his first game day', async () => {
   await page.getByRole('progressbar').first().waitFor({ timeout: 30_000 });
 });
 
-test('the goal flash at real speed: at most 3 dark-light-dark cycles in any second', async () => {
-  await page.evaluate(() => localStorage.removeItem('quorvelTimeScale'));
-  await openNextGame();
-  await sampleFirstGoal();
-  await button('Simulate Game').click();
-  // At real speed a first goal comes within a minute or two.
-  await page.waitForFunction(
-    () => (window as unknown as { flash: { done: boolean } }).flash.done,
-    undefined,
-    { timeout: 240_000, polling: 500 },
-  );
-  // The attacks before the goal and its own run are read too: the dark before its first flash.
-  const { samples } = await flashState();
-  const goal = samples.filter((sample) => sample.goal);
-  const gaps = goal.slice(1).map((sample, index) => sample.t - goal[index]!.t);
-  gaps.sort((a, b) => a - b);
-  const medianGap = gaps[Math.floor(gaps.length / 2)] ?? Infinity;
-  assert.ok(medianGap <= 25, `the page was read every ${medianGap} ms, too seldom to see a flash`);
-
-  const found = pulses(samples);
-  const most = mostInWindow(found, 1000);
-  console.log(
-    `goal flash: ${goal.length} readings, median ${medianGap.toFixed(1)} ms apart; ` +
-      `${found.length} pulses (${found.map((p) => Math.round(p.to - p.from)).join(', ')} ms), ` +
-      `at most ${most} in any second`,
-  );
-  // The flash is kept, at a rate a viewer can be shown safely.
-  assert.ok(found.length >= 2, `the goal flashed ${found.length} times`);
-  assert.ok(most <= 3, `${most} flashes within one second`);
-  for (const pulse of found)
-    assert.ok(pulse.to - pulse.from >= 170, `a flash of ${Math.round(pulse.to - pulse.from)} ms`);
-});
-
-test('less motion during the same game: the puck run shows its end, the goal does not flash', async () => {
+test('less motion during a game: the puck run shows its end, the goal does not flash', async () => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  const box = top(page).locator('[data-event-box]');
-  // The next attack or goal, caught in its run towards the goal.
-  await page.waitForFunction(
-    () => document.querySelector('[data-event-box]')?.textContent?.includes('Dangerous Attack'),
-    undefined,
-    { timeout: 120_000, polling: 20 },
-  );
-  await page.waitForTimeout(100);
-  const run = await box.evaluate((element) =>
-    element.getAnimations({ subtree: true }).map((animation) => {
-      const target = (animation.effect as KeyframeEffect).target as HTMLElement;
-      const [a = 0, , , , e = 0] = (
-        getComputedStyle(target).transform.match(/-?[\d.]+/g) ?? []
-      ).map(Number);
-      return {
-        state: animation.playState,
-        scale: a,
-        shift: e,
-        width: target.offsetWidth,
-        puck: target.querySelector('img') !== null,
-      };
-    }),
+  // Four times as fast: an attack still shows for 250 ms or more, while the puck's own run,
+  // were it animated, would still be under way 100 ms after the box appeared.
+  await page.evaluate(() => localStorage.setItem('quorvelTimeScale', '0.25'));
+  await openNextGame();
+  await button('Simulate Game').click();
+  // An attack caught in its run towards the goal, read in the page 100 ms after its box came up.
+  const run = await page.evaluate(
+    () =>
+      new Promise<RunPart[]>((resolve) => {
+        let seen: Element | null = null;
+        let seenAt = 0;
+        const timer = setInterval(() => {
+          const box = document.querySelector('[data-event-box]');
+          const attack = box?.textContent?.includes('Dangerous Attack') ? box : null;
+          if (attack !== seen) {
+            seen = attack;
+            seenAt = performance.now();
+          }
+          if (!seen || performance.now() - seenAt < 100) return;
+          clearInterval(timer);
+          resolve(
+            seen.getAnimations({ subtree: true }).map((animation) => {
+              const target = (animation.effect as KeyframeEffect).target as HTMLElement;
+              const [a = 0, , , , e = 0] = (
+                getComputedStyle(target).transform.match(/-?[\d.]+/g) ?? []
+              ).map(Number);
+              return {
+                state: animation.playState,
+                scale: a,
+                shift: e,
+                width: target.offsetWidth,
+                puck: target.querySelector('img') !== null,
+              };
+            }),
+          );
+        }, 10);
+      }),
   );
   assert.ok(run.length >= 2, `the bar and the puck draw their run: ${JSON.stringify(run)}`);
   for (const part of run) {
@@ -209,24 +200,21 @@ test('less motion during the same game: the puck run shows its end, the goal doe
     `the puck is at the goal: ${JSON.stringify(puck)}`,
   );
 
-  // A goal: the box keeps its colour, nothing light shows over it.
-  await page.waitForFunction(
-    () => document.querySelector('[data-event-box]')?.textContent?.includes('GOAAAAALLLL!!!'),
-    undefined,
-    { timeout: 240_000, polling: 20 },
-  );
+  // The next goal: the box keeps its colour, nothing light shows over it.
   await sampleFirstGoal();
   await page.waitForFunction(
     () => (window as unknown as { flash: { done: boolean } }).flash.done,
     undefined,
-    { timeout: 30_000, polling: 100 },
+    { timeout: 120_000, polling: 100 },
   );
   const { samples } = await flashState();
-  assert.ok(samples.length > 50, `${samples.length} readings of the goal`);
+  // Its flash would last 375 ms at this speed: enough readings to see one.
+  const goal = samples.filter((sample) => sample.goal).length;
+  assert.ok(goal > 30, `${goal} readings of the goal`);
   assert.deepEqual(pulses(samples), []);
   assert.deepEqual(await running(), []);
 
-  await button('Continue').waitFor({ timeout: 300_000 });
+  await button('Continue').waitFor({ timeout: 120_000 });
 });
 
 test('less motion: 100 ms after each change of screen nothing moves or fades', async () => {
@@ -273,6 +261,40 @@ test('at default motion the same screen change slides, as the check above would 
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Legends' }).click();
   await page.waitForTimeout(100);
   assert.notDeepEqual(await running(), [], 'the new screen did not slide in');
+});
+
+test('the goal flash at real speed: at most 3 dark-light-dark cycles in any second', async () => {
+  await page.evaluate(() => localStorage.removeItem('quorvelTimeScale'));
+  await button('Back').click();
+  await openNextGame();
+  await sampleFirstGoal();
+  await button('Simulate Game').click();
+  // At real speed a first goal comes within a minute or two.
+  await page.waitForFunction(
+    () => (window as unknown as { flash: { done: boolean } }).flash.done,
+    undefined,
+    { timeout: 240_000, polling: 500 },
+  );
+  // The attacks before the goal and its own run are read too: the dark before its first flash.
+  const { samples } = await flashState();
+  const goal = samples.filter((sample) => sample.goal);
+  const gaps = goal.slice(1).map((sample, index) => sample.t - goal[index]!.t);
+  gaps.sort((a, b) => a - b);
+  const medianGap = gaps[Math.floor(gaps.length / 2)] ?? Infinity;
+  assert.ok(medianGap <= 25, `the page was read every ${medianGap} ms, too seldom to see a flash`);
+
+  const found = pulses(samples);
+  const most = mostInWindow(found, 1000);
+  console.log(
+    `goal flash: ${goal.length} readings, median ${medianGap.toFixed(1)} ms apart; ` +
+      `${found.length} pulses (${found.map((p) => Math.round(p.to - p.from)).join(', ')} ms), ` +
+      `at most ${most} in any second`,
+  );
+  // The flash is kept, at a rate a viewer can be shown safely.
+  assert.ok(found.length >= 2, `the goal flashed ${found.length} times`);
+  assert.ok(most <= 3, `${most} flashes within one second`);
+  for (const pulse of found)
+    assert.ok(pulse.to - pulse.from >= 170, `a flash of ${Math.round(pulse.to - pulse.from)} ms`);
 });
 
 test('no errors were logged', () => {

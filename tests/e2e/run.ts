@@ -1,20 +1,90 @@
 /**
  * Serves the production build on 127.0.0.1 and runs the end-to-end tests against it with the
  * system Chromium. Usage: node --import tsx tests/e2e/run.ts [test files...]
- * QUORVEL_DIST serves a build made with another --outDir, so parallel builds do not collide.
+ * QUORVEL_DIST serves a build made with another --outDir, so parallel builds do not collide;
+ * QUORVEL_E2E_CONCURRENCY sets how many test files run at once.
+ *
+ * Each file runs in a test process of its own, several at once, and its report is printed whole
+ * when it ends; the run closes with the counts over all files.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { preview } from 'vite';
 import { freePort } from '../../tools/browser/freePort';
 
 const dir = 'tests/e2e';
-const files = process.argv.slice(2).length
-  ? process.argv.slice(2)
-  : readdirSync(dir)
-      .filter((name) => name.endsWith('.test.ts'))
-      .map((name) => join(dir, name));
+
+/**
+ * The files that take longest, slowest first (70-100 s each when measured, mostly real time
+ * waited out: a watched game played to its end, full-device retries, a table of refused
+ * imports). They start first, so that none of them begins last and the run lasts about as long
+ * as its longest file. Node's own runner would start files sorted by name, which is why this
+ * script hands out the files itself.
+ */
+const slowest = [
+  'motion',
+  'storageFull',
+  'backup',
+  'career',
+  'careers',
+  'browsers',
+  'live',
+  'layouts',
+  'a11y',
+].map((name) => join(dir, `${name}.test.ts`));
+
+function allFiles(): string[] {
+  const rank = (file: string) => {
+    const at = slowest.indexOf(file);
+    return at === -1 ? slowest.length : at;
+  };
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => join(dir, name))
+    .sort((a, b) => rank(a) - rank(b));
+}
+
+/**
+ * Each file drives a browser of its own and spends most of its time waiting on the game's own
+ * timers, so files overlap well; half the cores keeps the timing checks clear of contention.
+ */
+const concurrency =
+  Number(process.env.QUORVEL_E2E_CONCURRENCY) ||
+  Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
+
+interface FileRun {
+  passed: number;
+  failed: number;
+}
+
+/** Runs one file in a test process of its own and prints its report when it ends. */
+function runFile(file: string, url: string): Promise<FileRun> {
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+      { env: { ...process.env, QUORVEL_URL: url }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('close', (code) => {
+      process.stdout.write(`\n── ${file}\n${output}`);
+      const text = stripVTControlCharacters(output);
+      const count = (word: string) =>
+        Number(new RegExp(`^ℹ ${word} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+      const passed = count('pass');
+      // A process that ended badly before counting still failed.
+      const failed = count('fail') || (code === 0 ? 0 : 1);
+      resolve({ passed, failed });
+    });
+  });
+}
+
+const files = process.argv.slice(2).length ? process.argv.slice(2) : allFiles();
 
 const port = await freePort();
 const server = await preview({
@@ -23,16 +93,24 @@ const server = await preview({
   logLevel: 'warn',
 });
 const url = `http://127.0.0.1:${port}/`;
-console.log(`Serving the build at ${url}`);
+console.log(`Serving the build at ${url}; ${files.length} test files, ${concurrency} at once`);
 
-const code = await new Promise<number>((resolve) => {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
-    { stdio: 'inherit', env: { ...process.env, QUORVEL_URL: url } },
-  );
-  child.on('exit', (exitCode) => resolve(exitCode ?? 1));
-});
+const started = performance.now();
+const queue = [...files];
+const total: FileRun = { passed: 0, failed: 0 };
+await Promise.all(
+  Array.from({ length: concurrency }, async () => {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      const run = await runFile(file, url);
+      total.passed += run.passed;
+      total.failed += run.failed;
+    }
+  }),
+);
 
 await server.close();
-process.exit(code);
+console.log(`\nℹ files ${files.length}`);
+console.log(`ℹ pass ${total.passed}`);
+console.log(`ℹ fail ${total.failed}`);
+console.log(`ℹ duration_ms ${(performance.now() - started).toFixed(0)}`);
+process.exit(total.failed === 0 ? 0 : 1);

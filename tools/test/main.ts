@@ -1,7 +1,9 @@
 /**
- * `npm test`: every test layer in turn, each summed up in one line, then one closing line
+ * `npm test`: every test layer, each summed up in one line, then one closing line
  * "N passed, N failed" over them all. The system tools are checked first, so a machine without
- * one learns it in seconds. A layer that fails stops the run: the layers after it build on it.
+ * one learns it in seconds. The layers that need nothing of each other (typecheck, lint, unit
+ * tests, the build) run at once, each one's output shown whole when it ends; the browser layers
+ * follow on the build. A stage that fails stops the run: the stages after it build on it.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -32,7 +34,7 @@ if (missing.length > 0) {
 const work = mkdtempSync(join(tmpdir(), 'quorvel-test-'));
 const vitestReport = join(work, 'vitest.json');
 
-const layers: Layer[] = [
+const checks: Layer[] = [
   { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
   { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
   {
@@ -56,12 +58,17 @@ const layers: Layer[] = [
     },
   },
   { name: 'build', command: ['npx', 'vite', 'build', '--logLevel', 'warn'] },
+];
+
+const browsers: Layer[] = [
   {
     name: 'end-to-end',
     command: ['node', '--import', 'tsx', 'tests/e2e/run.ts'],
     counts: (output) => {
       const text = stripVTControlCharacters(output);
-      const count = (word: string) => Number(new RegExp(`ℹ ${word} (\\d+)`).exec(text)?.[1] ?? 0);
+      // The run's totals close its output, after each file's own.
+      const count = (word: string) =>
+        Number([...text.matchAll(new RegExp(`^ℹ ${word} (\\d+)$`, 'gm'))].at(-1)?.[1] ?? 0);
       return { passed: count('pass'), failed: count('fail') };
     },
   },
@@ -71,18 +78,35 @@ const layers: Layer[] = [
   },
 ];
 
-/** Runs `command` with its output passed through as it comes, and keeps a copy of it. */
-function run(command: string[], env: NodeJS.ProcessEnv): Promise<{ ok: boolean; output: string }> {
+interface Ran {
+  ok: boolean;
+  /** Standard output, kept for the layer's counts. */
+  output: string;
+}
+
+/**
+ * Runs `command`. Streamed, its output passes through as it comes; otherwise both streams are
+ * held and written whole at the end, so layers running at once do not interleave their lines.
+ */
+function run(command: string[], env: NodeJS.ProcessEnv, streamed: boolean): Promise<Ran> {
   return new Promise((resolve) => {
     const [file, ...args] = command;
     const child = spawn(file!, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
+    const held: [NodeJS.WriteStream, Buffer][] = [];
+    const pass = (to: NodeJS.WriteStream) => (chunk: Buffer) => {
+      if (streamed) to.write(chunk);
+      else held.push([to, chunk]);
+    };
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      process.stdout.write(chunk);
+      pass(process.stdout)(chunk);
     });
-    child.stderr.on('data', (chunk: Buffer) => process.stderr.write(chunk));
-    child.on('close', (code) => resolve({ ok: code === 0, output }));
+    child.stderr.on('data', pass(process.stderr));
+    child.on('close', (code) => {
+      for (const [to, chunk] of held) to.write(chunk);
+      resolve({ ok: code === 0, output });
+    });
   });
 }
 
@@ -94,23 +118,38 @@ const env: NodeJS.ProcessEnv = {
   ...(!process.stdout.isTTY && { NO_COLOR: '1', FORCE_COLOR: '0' }),
 };
 
-const summary: string[] = [];
+const summary = new Map<string, string>();
 const total: Counts = { passed: 0, failed: 0 };
-for (const layer of layers) {
+
+/** Runs one layer and sums it up; gives whether it passed. */
+async function runLayer(layer: Layer, streamed: boolean): Promise<boolean> {
   const started = performance.now();
-  const { ok, output } = await run(layer.command, env);
+  if (!streamed) console.log(`${layer.name}: running`);
+  const { ok, output } = await run(layer.command, env, streamed);
   const counts = layer.counts?.(output, ok) ?? { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
   // A runner that crashed before counting still failed.
   if (!ok && counts.failed === 0) counts.failed = 1;
   total.passed += counts.passed;
   total.failed += counts.failed;
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  summary.push(`${layer.name}: ${counts.passed} passed, ${counts.failed} failed (${seconds} s)`);
-  if (!ok) break;
+  summary.set(
+    layer.name,
+    `${layer.name}: ${counts.passed} passed, ${counts.failed} failed (${seconds} s)`,
+  );
+  return ok;
+}
+
+const checked = await Promise.all(checks.map((layer) => runLayer(layer, false)));
+if (checked.every(Boolean)) {
+  for (const layer of browsers) if (!(await runLayer(layer, true))) break;
 }
 
 console.log('');
-for (const line of summary) console.log(line);
+// In the layers' own order, whichever ended first.
+for (const layer of [...checks, ...browsers]) {
+  const line = summary.get(layer.name);
+  if (line) console.log(line);
+}
 if (!process.env.QUORVEL_SHOTS) console.log(`Screenshots of this run: ${shots}`);
 console.log(`${total.passed} passed, ${total.failed} failed`);
 rmSync(vitestReport, { force: true });
