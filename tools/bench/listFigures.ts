@@ -1,10 +1,9 @@
 /**
- * "All Players" on the production build with the page at CDP 4× CPU throttling: its opening
- * against the worker's load of it plus one frame, measured in the same run, and a 30,000 px
- * fling through it, every frame's time taken from `requestAnimationFrame` in the page.
- *
- * CDP throttles the page only: the worker runs at full speed, so the load it is set against is
- * the unthrottled worker's too.
+ * "All Players" on the production build: its opening against the worker's load of it plus one
+ * frame, measured in the same run, with the page at CDP 4× CPU throttling and then under the
+ * whole mid-range profile (the worker held to a quarter core as well: CDP never reaches it), and
+ * a 30,000 px fling through it at page 4×, every frame's time taken from `requestAnimationFrame`
+ * in the page.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,22 +11,45 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { acceptFirstOffer, busyGone, menu, openMenu, startGame, top } from '../browser/steps';
 import { buildAndServe, openProfile } from './browser';
+import {
+  browserPid,
+  cgroupKind,
+  limitWorkers,
+  midRangeName,
+  pageSlowdown,
+  watchWorkers,
+  type WorkerLimit,
+} from './midRange';
 import { median, of, type Figure } from './stats';
 import { timePress, watchScript } from './ui';
 
 const frameMs = 1000 / 60;
-const throttling = 4;
 
 /**
  * Installed in the page before the app: the time of every comlink call the page sends the
- * worker and of its answer, by the call's path ("allPlayers.load").
+ * worker and of its answer, by the call's path ("allPlayers.load"). \`benchLoad()\` sends the
+ * worker the screen's own load once more, as comlink would, and gives the milliseconds to its
+ * answer: the load alone, with nothing else on the page to hold its answer up.
  */
 const callsScript = `
 window.benchCalls = [];
 const Original = window.Worker;
+let asked = 0;
+window.benchLoad = () => new Promise((resolve) => {
+  const worker = window.benchWorker;
+  const id = 'bench-load-' + asked++;
+  const sent = performance.now();
+  worker.addEventListener('message', function answered(event) {
+    if (event.data?.id !== id) return;
+    worker.removeEventListener('message', answered);
+    resolve(performance.now() - sent);
+  });
+  worker.postMessage({ id, type: 'APPLY', path: ['allPlayers', 'load'], argumentList: [] });
+});
 window.Worker = class extends Original {
   constructor(...args) {
     super(...args);
+    window.benchWorker = this;
     this.addEventListener('message', (event) => {
       const call = window.benchCalls.find((c) => c.id === event.data?.id && c.answered === undefined);
       if (call) call.answered = performance.now();
@@ -90,16 +112,70 @@ function frameFigures(times: readonly number[]) {
   };
 }
 
+interface BenchPage {
+  benchCalls: Call[];
+  benchLoad(): Promise<number>;
+}
+
+/**
+ * One opening from the menu, and the screen's load timed again once the page is idle: the
+ * opening asks for it at the tap, while the page is busy, so the answer it waited for is no
+ * measure of the load itself.
+ */
 async function openAllPlayers(page: Page): Promise<{ openMs: number; loadMs: number }> {
   await openMenu(page);
-  await page.evaluate(() => ((window as unknown as { benchCalls: Call[] }).benchCalls = []));
+  await page.evaluate(() => ((window as unknown as BenchPage).benchCalls = []));
   const entry = menu(page).getByRole('button', { name: 'All Players', exact: true });
   const openMs = await timePress(page, entry, { kind: 'rowsDrawn' });
   await busyGone(page);
-  const calls = await page.evaluate(() => (window as unknown as { benchCalls: Call[] }).benchCalls);
-  const load = calls.find((call) => call.path === 'allPlayers.load');
-  if (load?.answered === undefined) throw new Error('No answered call of allPlayers.load');
-  return { openMs, loadMs: load.answered - load.sent };
+  const calls = await page.evaluate(() => (window as unknown as BenchPage).benchCalls);
+  if (!calls.some((call) => call.path === 'allPlayers.load' && call.answered !== undefined))
+    throw new Error('No answered call of allPlayers.load');
+  await page.waitForTimeout(300);
+  const loadMs = await page.evaluate(() => (window as unknown as BenchPage).benchLoad());
+  return { openMs, loadMs };
+}
+
+interface Openings {
+  openings: number[];
+  loads: number[];
+  ratios: number[];
+}
+
+/** `opens` timed openings of "All Players", each with its own load's time. */
+async function openings(page: Page, opens: number): Promise<Openings> {
+  const found: Openings = { openings: [], loads: [], ratios: [] };
+  for (let i = 0; i < opens; i++) {
+    const { openMs, loadMs } = await openAllPlayers(page);
+    found.openings.push(openMs);
+    found.loads.push(loadMs);
+    found.ratios.push(openMs / (loadMs + frameMs));
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    // The stack's slide back is over before the menu opens again.
+    await page.waitForTimeout(600);
+  }
+  return found;
+}
+
+function openingFigures(at: string, found: Openings, target?: Figure['target']): Figure[] {
+  return [
+    {
+      name: `"All Players" from the side menu to its first rows, ${at} (${of(found.openings, 'opens')})`,
+      value: median(found.openings),
+      unit: 'ms',
+    },
+    {
+      name: '  its load, call to answer with the page idle',
+      value: median(found.loads),
+      unit: 'ms',
+    },
+    {
+      name: '  opening / (its load + one frame), same run',
+      value: median(found.ratios),
+      unit: '×',
+      ...(target && { target }),
+    },
+  ];
 }
 
 /** `opens` timed openings of "All Players", then one fling of `distance` px over `ms`. */
@@ -110,7 +186,9 @@ export async function listFigures(
 ): Promise<Figure[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-lists-'));
   const app = await buildAndServe({ configFile: 'vite.config.ts' }, outDir);
-  const { page, close } = await openProfile(app.url, watchScript + callsScript);
+  const { page, close, dir } = await openProfile(app.url, watchScript + callsScript);
+  let limit: WorkerLimit | undefined;
+  let stopWatch: (() => void) | undefined;
   try {
     await page.getByText('Character First Name:').waitFor({ timeout: 30_000 });
     await busyGone(page);
@@ -119,41 +197,24 @@ export async function listFigures(
     await startGame(page);
     await acceptFirstOffer(page);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-    const ratios: number[] = [];
-    const openings: number[] = [];
-    const loads: number[] = [];
-    for (let i = 0; i < opens; i++) {
-      const { openMs, loadMs } = await openAllPlayers(page);
-      openings.push(openMs);
-      loads.push(loadMs);
-      ratios.push(openMs / (loadMs + frameMs));
-      await top(page).getByRole('button', { name: 'Back' }).click();
-      // The stack's slide back is over before the menu opens again.
-      await page.waitForTimeout(600);
-    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: pageSlowdown });
+    const pageOnly = await openings(page, opens);
+    limit = limitWorkers(browserPid(dir));
+    stopWatch = watchWorkers(limit);
+    await page.waitForTimeout(100);
+    if (limit.moved() === 0) throw new Error('The worker thread was not limited');
+    const midRange = await openings(page, opens);
     await openAllPlayers(page);
     await page.waitForTimeout(500);
     const frames = frameFigures(await page.evaluate<number[]>(flingScript(distance, ms)));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const at = `page at ${throttling}× CPU`;
+    const at = `page at ${pageSlowdown}× CPU`;
     return [
-      {
-        name: `"All Players" from the side menu to its first rows, ${at} (${of(openings, 'opens')})`,
-        value: median(openings),
-        unit: 'ms',
-      },
-      {
-        name: `its load in the worker, call to answer (${of(loads, 'opens')})`,
-        value: median(loads),
-        unit: 'ms',
-      },
-      {
-        name: '"All Players" opening / (its load + one frame), same run',
-        value: median(ratios),
-        unit: '×',
-        target: { max: 2, text: '≤ 2×' },
-      },
+      ...openingFigures(at, pageOnly),
+      ...openingFigures(`mid-range (${midRangeName}, ${cgroupKind()})`, midRange, {
+        max: 2,
+        text: '≤ 2×',
+      }),
       {
         name: `a ${distance.toLocaleString('en-US')} px fling over ${ms / 1000} s through "All Players", ${at}: frames per second`,
         value: frames.fps,
@@ -169,7 +230,9 @@ export async function listFigures(
       { name: '  its frame time, 95th percentile', value: frames.p95, unit: 'ms' },
     ];
   } finally {
+    stopWatch?.();
     await close();
+    limit?.remove();
     await app.stop();
     rmSync(outDir, { recursive: true, force: true });
   }

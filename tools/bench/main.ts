@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     await uiFigures(5),
   );
   printFigures(
-    '"All Players" at page 4× CPU (production build, headless Chromium)',
+    '"All Players" at page 4× CPU and under the mid-range profile (production build, headless Chromium)',
     await listFigures(5),
   );
   printFigures(

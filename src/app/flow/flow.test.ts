@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createActionRunner } from './actionRunner';
 import { createLatestAnswer, type Answer } from './latestAnswer';
+import { openingLoad } from './openingLoad';
 
 /** A promise the test settles itself. */
 function deferred<T = void>() {
@@ -112,5 +113,68 @@ describe('a screen load', () => {
       () => false,
     );
     expect(taken).toEqual([{ ok: true, data: 'day 12' }]);
+  });
+});
+
+describe('a load started by the tap that opens its screen', () => {
+  /** A load whose calls the test answers one by one, counted. */
+  function worker() {
+    const calls: ReturnType<typeof deferred<string>>[] = [];
+    const load = openingLoad(() => {
+      const call = deferred<string>();
+      calls.push(call);
+      return call.promise;
+    });
+    return { load, calls };
+  }
+
+  it('hands the tap call to the screen once, and asks anew for every later load', async () => {
+    const { load, calls } = worker();
+    load.start();
+    const first = load();
+    expect(calls).toHaveLength(1);
+    calls[0]!.resolve('tap');
+    await expect(first).resolves.toBe('tap');
+    const retry = load();
+    expect(calls).toHaveLength(2);
+    calls[1]!.resolve('retry');
+    await expect(retry).resolves.toBe('retry');
+  });
+
+  it("shows the tap call's answer for the first render only once it has come", async () => {
+    const { load, calls } = worker();
+    load.start();
+    expect(load.peek()).toBeUndefined();
+    calls[0]!.resolve('rows');
+    await calls[0]!.promise;
+    expect(load.peek()).toEqual({ value: 'rows' });
+    load.clear();
+    expect(load.peek()).toBeUndefined();
+    void load();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('passes a failed tap call to the screen, which shows its Retry', async () => {
+    const { load, calls } = worker();
+    load.start();
+    calls[0]!.reject(new Error('worker gone'));
+    await expect(load()).rejects.toThrow('worker gone');
+    expect(load.peek()).toBeUndefined();
+  });
+
+  it('leaves a tap call no screen took within a second: a later opening asks anew', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const { load, calls } = worker();
+      load.start();
+      calls[0]!.resolve('old');
+      await calls[0]!.promise;
+      vi.advanceTimersByTime(1001);
+      expect(load.peek()).toBeUndefined();
+      void load();
+      expect(calls).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -63,12 +63,13 @@ export function Menu({ visible, setVisible }: Props) {
   useCloseOnBack(visible, close);
 
   // The chosen screen comes in over the frame at once: the menu goes without sliding out, so
-  // that its modal layer never holds the new screen's first taps.
+  // that its modal layer never holds the new screen's first taps. The screen is opened first,
+  // so that a load its tap starts is asked for before the page works on closing the menu.
   const open = (route: RouteName) => {
+    nav.open(route);
     ref.current?.close();
     setArmed(false);
     close();
-    nav.open(route);
   };
 
   return (

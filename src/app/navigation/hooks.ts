@@ -1,6 +1,7 @@
 import { useActions, useActivity } from '@stackflow/react';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { HeaderOptions } from './header';
+import { startOpeningLoad } from './openingLoads';
 import { useRouteEntry } from './RouteContext';
 import type { RouteName, RouteParams } from './routes';
 
@@ -22,6 +23,8 @@ export function useNav(): Nav {
   return useMemo(
     () => ({
       open(route, ...[params]) {
+        // A screen opened without parameters may have its load asked for at once.
+        if (params === undefined) startOpeningLoad(route);
         actions.push(route, params ?? {});
       },
       back() {

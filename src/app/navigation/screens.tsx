@@ -3,9 +3,10 @@ import { Root } from '../frame/Root';
 import { laterTabs } from '../frame/tabs';
 import { whenIdle } from '../../ui';
 import { onDemandScreen, type OnDemandScreen } from './onDemandScreen';
+import { keepOpeningLoad, type WithOpeningLoad } from './openingLoads';
 import type { RouteName } from './routes';
 
-type Loader = () => Promise<ComponentType>;
+type Loader = () => Promise<ComponentType & WithOpeningLoad>;
 type OnDemandRoute = Exclude<RouteName, 'Root'>;
 
 const league = () => import('./onDemand/leagueScreens');
@@ -41,7 +42,15 @@ const loaders: Record<OnDemandRoute, Loader> = {
 };
 
 const onDemand = Object.fromEntries(
-  Object.entries(loaders).map(([route, load]) => [route, onDemandScreen(load)]),
+  Object.entries(loaders).map(([route, load]) => [
+    route,
+    onDemandScreen(() =>
+      load().then((Screen) => {
+        keepOpeningLoad(route as OnDemandRoute, Screen);
+        return Screen;
+      }),
+    ),
+  ]),
 ) as Record<OnDemandRoute, OnDemandScreen<object>>;
 
 /**

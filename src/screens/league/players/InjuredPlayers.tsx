@@ -1,8 +1,9 @@
+import { openingLoad } from '../../../app/flow/openingLoad';
 import { api } from '../../../app/worker';
 import type { TableColumn } from '../../../ui';
 import { PlayerList } from './PlayerList';
 
-const loadInjuredPlayers = () => api.injuredPlayers.load();
+const loadInjuredPlayers = openingLoad(() => api.injuredPlayers.load());
 
 const columns: readonly TableColumn[] = [
   { title: '#', width: 44 },
@@ -15,3 +16,5 @@ const columns: readonly TableColumn[] = [
 export function InjuredPlayers() {
   return <PlayerList load={loadInjuredPlayers} columns={columns} aria-label="Injured Players" />;
 }
+
+InjuredPlayers.openingLoad = loadInjuredPlayers;
