@@ -61,7 +61,7 @@ async function outOfThePlayoffs(): Promise<Uint8Array> {
   }
 }
 
-test('a cold start asks the worker once before Home is drawn, and a "Continue" is its action and one load', async () => {
+test('a cold start asks the worker once before Home is drawn, a "Continue" is its action and one load, and a list from the menu its one load', async () => {
   const context = await launchProfile();
   closers.push(() => context.close());
   await context.addInitScript(countCalls);
@@ -98,4 +98,22 @@ test('a cold start asks the worker once before Home is drawn, and a "Continue" i
   await busyGone(page);
   await page.waitForTimeout(1_000);
   assert.deepEqual(await takeCalls(page), ['home.continueDay', 'home.load']);
+
+  // The tap asks for the list's rows before the screen is up; the screen takes that call and
+  // asks for nothing more, on its first opening and on the next.
+  for (const [entry, call] of [
+    ['All Players', 'allPlayers.load'],
+    ['Injured Players', 'injuredPlayers.load'],
+    ['All Players', 'allPlayers.load'],
+  ] as const) {
+    await openMenuEntry(page, entry);
+    await top(page).getByLabel(entry, { exact: true }).waitFor({ timeout: 20_000 });
+    await busyGone(page);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await takeCalls(page), [call], entry);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForTimeout(600);
+    // Home, shown again, reads its day anew: not this list's business.
+    await takeCalls(page);
+  }
 });
