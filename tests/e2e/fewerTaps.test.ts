@@ -27,6 +27,7 @@ import {
   unexpected,
 } from '../../tools/browser/steps';
 import { audit } from './axe';
+import { withEngineLog } from './engineLog';
 
 let context: BrowserContext;
 let page: Page;
@@ -229,7 +230,7 @@ const watchProgress = () =>
   });
 
 test('"Sim to My Next Game" plays the idle playoff days one by one and stops on the next game', async () => {
-  const bytes = await waitingInThePlayoffs();
+  const bytes = await withEngineLog(waitingInThePlayoffs);
   await openMenuEntry(page, 'Settings');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import Career', exact: true }).click();

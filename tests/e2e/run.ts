@@ -93,7 +93,9 @@ const server = await preview({
   logLevel: 'warn',
 });
 const url = `http://127.0.0.1:${port}/`;
-console.log(`Serving the build at ${url}; ${files.length} test files, ${concurrency} at once`);
+console.log(
+  `Serving the build at ${url}; ${files.length} test files, ${Math.min(concurrency, files.length)} at once`,
+);
 
 const started = performance.now();
 const queue = [...files];

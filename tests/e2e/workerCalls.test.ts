@@ -14,6 +14,7 @@ import {
   seasonDay,
   top,
 } from '../../tools/browser/steps';
+import { withEngineLog } from './engineLog';
 
 /**
  * Every call the page makes of the worker, as it crosses the seam: comlink posts one message
@@ -75,7 +76,7 @@ test('a cold start asks the worker once before Home is drawn, a "Continue" is it
   ).setFiles({
     name: 'playoffs.sqlite',
     mimeType: 'application/octet-stream',
-    buffer: Buffer.from(await outOfThePlayoffs()),
+    buffer: Buffer.from(await withEngineLog(outOfThePlayoffs)),
   });
   await page
     .getByRole('alertdialog')
