@@ -97,6 +97,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The first screen's chunk (React, the frame, Home) is some 500 kB before gzip. What a visit
+    // costs is held by `precacheBudget`, in gzip bytes over every precached file; Vite's own
+    // size warning would only repeat itself on every build.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: { output: { assetFileNames } },
   },
   preview: { host: '127.0.0.1' },

@@ -25,6 +25,8 @@ const dir = 'tests/e2e';
  * script hands out the files itself.
  */
 const slowest = [
+  // Each kill trial costs 9-13 s: with the 20 of a CI run this file is the longest of all.
+  'kills',
   'motion',
   'storageFull',
   'backup',

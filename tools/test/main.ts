@@ -6,7 +6,7 @@
  * follow on the build. A stage that fails stops the run: the stages after it build on it.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
@@ -111,8 +111,14 @@ function run(command: string[], env: NodeJS.ProcessEnv, streamed: boolean): Prom
 }
 
 const shots = process.env.QUORVEL_SHOTS ?? join(work, 'shots');
+// Every temporary file of the run goes under its own folder, removed at its end: some are not
+// ours to remove (the service-worker bundler leaves its input behind on every build, a killed
+// browser its lock folder).
+const scratch = join(work, 'tmp');
+mkdirSync(scratch);
 const env: NodeJS.ProcessEnv = {
   ...process.env,
+  TMPDIR: scratch,
   QUORVEL_SHOTS: shots,
   // Colour codes only where a person reads a terminal.
   ...(!process.stdout.isTTY && { NO_COLOR: '1', FORCE_COLOR: '0' }),
@@ -153,4 +159,5 @@ for (const layer of [...checks, ...browsers]) {
 if (!process.env.QUORVEL_SHOTS) console.log(`Screenshots of this run: ${shots}`);
 console.log(`${total.passed} passed, ${total.failed} failed`);
 rmSync(vitestReport, { force: true });
+rmSync(scratch, { recursive: true, force: true });
 process.exit(total.failed === 0 ? 0 : 1);
