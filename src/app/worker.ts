@@ -4,32 +4,10 @@ import { showAlert } from '../ui';
 import type { Api } from '../worker/api';
 import type { StartData } from './app.data';
 import { withCallDeadline } from './callDeadline';
-import {
-  savedAgainMessage,
-  savedAgainNotice,
-  storageFullMessage,
-  storageFullName,
-} from '../worker/storageMessages';
+import { savedAgainMessage, savedAgainNotice, storageFullName } from '../worker/storageMessages';
+import { sayStorageFull } from './storageFullAlert';
 import { exportCareerFile } from './settings/exportCareer';
 import { currentCareer } from '../platform/careerIndex';
-
-/**
- * The career is still whole in the worker's memory when the device refuses to keep it, so the
- * alert offers the one way to keep it that needs no space on the origin: its file.
- */
-function sayFull(): void {
-  const exportFailed = (error: unknown) => {
-    console.error('The career could not be exported.', error);
-    void showAlert('!', 'The career could not be exported.');
-  };
-  void showAlert('!', storageFullMessage, [
-    {
-      text: 'Export Career',
-      onPress: () => void exportCareerFile(() => api.backup.exportCareer()).catch(exportFailed),
-    },
-    { text: 'OK' },
-  ]);
-}
 
 /**
  * Any call whose write the device had no room for says so, whichever screen made it: the write
@@ -51,7 +29,7 @@ function alertWhenFull<T extends object>(remote: T): T {
           return (...args: unknown[]) =>
             Promise.resolve(fn(...args)).catch((error: unknown) => {
               if (error instanceof Error && error.name === storageFullName) {
-                sayFull();
+                sayStorageFull(() => exportCareerFile(() => api.backup.exportCareer()));
               }
               throw error;
             });

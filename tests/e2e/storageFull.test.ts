@@ -57,7 +57,9 @@ async function tryDay(page: Page): Promise<'played' | 'alert'> {
   const skip = page.getByRole('button', { name: 'Skip to End' });
   const go = page.getByRole('button', { name: 'Go To Match', exact: true });
   const next = page.getByRole('button', { name: 'Continue', exact: true });
-  await go.or(next).or(skip).first().waitFor({ timeout: 30_000 });
+  await go.or(next).or(skip).or(alert).first().waitFor({ timeout: 30_000 });
+  // A refusal of the last tap's later call (the screen's reload) may come after its alert.
+  if (await alert.isVisible()) return 'alert';
   if (await go.isVisible()) {
     await go.click();
     await skip.waitFor({ timeout: 20_000 });
