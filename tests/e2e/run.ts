@@ -11,9 +11,9 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { stripVTControlCharacters } from 'node:util';
 import { preview } from 'vite';
 import { freePort } from '../../tools/browser/freePort';
+import { reportCounts, type Counts } from '../../tools/test/reportCounts';
 
 const dir = 'tests/e2e';
 
@@ -57,13 +57,8 @@ const concurrency =
   Number(process.env.QUORVEL_E2E_CONCURRENCY) ||
   Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
 
-interface FileRun {
-  passed: number;
-  failed: number;
-}
-
 /** Runs one file in a test process of its own and prints its report when it ends. */
-function runFile(file: string, url: string): Promise<FileRun> {
+function runFile(file: string, url: string): Promise<Counts> {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
@@ -75,13 +70,9 @@ function runFile(file: string, url: string): Promise<FileRun> {
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('close', (code) => {
       process.stdout.write(`\n── ${file}\n${output}`);
-      const text = stripVTControlCharacters(output);
-      const count = (word: string) =>
-        Number(new RegExp(`^ℹ ${word} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
-      const passed = count('pass');
+      const { passed, failed } = reportCounts(output);
       // A process that ended badly before counting still failed.
-      const failed = count('fail') || (code === 0 ? 0 : 1);
-      resolve({ passed, failed });
+      resolve({ passed, failed: failed || (code === 0 ? 0 : 1) });
     });
   });
 }
@@ -101,7 +92,7 @@ console.log(
 
 const started = performance.now();
 const queue = [...files];
-const total: FileRun = { passed: 0, failed: 0 };
+const total: Counts = { passed: 0, failed: 0 };
 await Promise.all(
   Array.from({ length: concurrency }, async () => {
     for (let file = queue.shift(); file; file = queue.shift()) {

@@ -243,6 +243,15 @@ for (const [mode, flags, storageTypes] of [
     assert.equal(await tryDay(page), 'alert', 'the next tap brings an alert');
     assert.deepEqual((await alertShown(page)).lines, ['!', savedAgain]);
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    // That tap's later calls may still bring their word, one alert after another: each says
+    // the device was full or the career was saved again, and is answered.
+    for (;;) {
+      await page.waitForTimeout(500);
+      if (!(await page.getByRole('alertdialog').isVisible())) break;
+      const { lines } = await alertShown(page);
+      assert.ok([fullMessage, savedAgain].includes(lines[1] ?? ''), JSON.stringify(lines));
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    }
     // The tap that wrote the career back may have been refused itself: then it is tapped again.
     const leave = page.getByRole('button', { name: 'Continue', exact: true });
     if (await page.getByRole('button', { name: 'Skip to End' }).isVisible()) {

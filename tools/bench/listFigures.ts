@@ -17,6 +17,7 @@ import {
   limitWorkers,
   midRangeName,
   pageSlowdown,
+  throttlePage,
   watchWorkers,
   type WorkerLimit,
 } from './midRange';
@@ -196,8 +197,7 @@ export async function listFigures(
     await page.getByLabel('Character Last Name:').fill('Mark');
     await startGame(page);
     await acceptFirstOffer(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: pageSlowdown });
+    await throttlePage(page);
     const pageOnly = await openings(page, opens);
     limit = limitWorkers(browserPid(dir));
     stopWatch = watchWorkers(limit);
@@ -207,7 +207,6 @@ export async function listFigures(
     await openAllPlayers(page);
     await page.waitForTimeout(500);
     const frames = frameFigures(await page.evaluate<number[]>(flingScript(distance, ms)));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const at = `page at ${pageSlowdown}× CPU`;
     return [
       ...openingFigures(at, pageOnly),

@@ -9,13 +9,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { stripVTControlCharacters } from 'node:util';
 import { missingTools } from './preflight';
-
-interface Counts {
-  passed: number;
-  failed: number;
-}
+import { reportCounts, type Counts } from './reportCounts';
 
 interface Layer {
   name: string;
@@ -64,13 +59,7 @@ const browsers: Layer[] = [
   {
     name: 'end-to-end',
     command: ['node', '--import', 'tsx', 'tests/e2e/run.ts'],
-    counts: (output) => {
-      const text = stripVTControlCharacters(output);
-      // The run's totals close its output, after each file's own.
-      const count = (word: string) =>
-        Number([...text.matchAll(new RegExp(`^ℹ ${word} (\\d+)$`, 'gm'))].at(-1)?.[1] ?? 0);
-      return { passed: count('pass'), failed: count('fail') };
-    },
+    counts: reportCounts,
   },
   {
     name: 'WebKit smoke',
@@ -98,9 +87,10 @@ function run(command: string[], env: NodeJS.ProcessEnv, streamed: boolean): Prom
       if (streamed) to.write(chunk);
       else held.push([to, chunk]);
     };
+    const toStdout = pass(process.stdout);
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      pass(process.stdout)(chunk);
+      toStdout(chunk);
     });
     child.stderr.on('data', pass(process.stderr));
     child.on('close', (code) => {
